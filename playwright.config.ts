@@ -1,0 +1,59 @@
+import { execSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+
+// Browser tests drive the system's chromium: downloading a browser of our own
+// is not possible on the build machines.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
+}
+
+const CLIENT_PORT = Number(process.env.E2E_PORT ?? 3100);
+export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
+
+export default defineConfig({
+  testDir: './e2e',
+  // the fake services keep one state, so tests take turns
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: CLIENT_URL,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx fake/server.ts',
+      url: 'http://127.0.0.1:4010/__fake/events',
+      reuseExistingServer: !process.env.CI,
+      env: { CLIENT_URL },
+    },
+    {
+      command: `npx next start -p ${CLIENT_PORT}`,
+      url: `${CLIENT_URL}/velmora`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

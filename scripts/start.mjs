@@ -1,0 +1,26 @@
+// `npm start`: builds the client, then serves it beside the fake services.
+// Pass --no-build to serve the last build as it is.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '3000';
+const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync(bin('next'), ['build', '--webpack'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const children = [
+  spawn(bin('tsx'), ['fake/server.ts'], { stdio: 'inherit' }),
+  spawn(bin('next'), ['start', '-p', port], { stdio: 'inherit' }),
+];
+
+console.log(`\nClient: http://localhost:${port}/velmora   Settings launcher: http://localhost:4010/\n`);
+
+function stop(code) {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(code);
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

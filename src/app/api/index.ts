@@ -1,0 +1,7 @@
+export { userBaseApi } from './userBaseApi';
+export { propertyBaseApi } from './propertyBaseApi';
+export { mainApi } from './mainApi';
+export { buildRequest, preparePayload } from './request';
+export { useApiQuery } from './useApiQuery';
+export { errorEnvelope, DIALOG_CODES } from './baseQuery';
+export type { ApiError } from './baseQuery';

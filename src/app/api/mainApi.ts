@@ -1,0 +1,124 @@
+// The main application service. Every endpoint is POST <main host>/main/<name>
+// with the argument object as its JSON body.
+
+import { createApi } from '@reduxjs/toolkit/query/react';
+import { settings } from '../settings';
+import type { Envelope } from '../store/types';
+import { createBaseQuery } from './baseQuery';
+import { buildRequest } from './request';
+
+export type MainArgs = Record<string, unknown> | void;
+
+export const MAIN_QUERIES = [
+  'getAllGames',
+  'getGamesByCategory',
+  'getAllProviders',
+  'getFavGamesList',
+  'getRecentGames',
+  'getRankList',
+  'getChampList',
+  'getFreeSpinConf',
+  'betbyLobbyConf',
+  'getMoraBalance',
+  'getCountryList',
+  'getGeneralPopup',
+  'getInstallStatus',
+  'getCountryCode',
+  'getVlLoginInit',
+  'getAgentApplyStatus',
+  'getAgentVipLevel',
+  'getFreeLotteryChance',
+  'getInviteSummary',
+  'getInviteWeeklyRank',
+  'getLotteryRange',
+  'getMoraConfig',
+  'getNewbieTask',
+  'getNewbieVisible',
+  'getPushTaskStatus',
+  'getRtPrizeConf',
+  'getShareResources',
+  'getTgInvite',
+  'getVipBinding',
+  'getVipConf',
+  'getVipProfile',
+  'createWebcastCode',
+  'queryWebcastCode',
+] as const;
+
+export const MAIN_MUTATIONS = [
+  'favGamesToggle',
+  'reportEnterEnv',
+  'submitRegister',
+  'moraReportAction',
+  'moraRechargeAction',
+  'submitChangeCountry',
+  'getVlLoginResult',
+  'vlLoginGoogle',
+  'vlLoginVK',
+  'vlLoginMailru',
+  'vlLoginYandex',
+  'vlLoginTollivar',
+  'userPhoneLogin',
+  'reportRechargeRecaptcha',
+  'champReceiveReward',
+  'drawFreeLottery',
+  'receiveGiftCode',
+  'receiveVipReward',
+  'recvNewbieReward',
+  'rtPrizeReceive',
+  'pushSubscribe',
+] as const;
+
+type MainQueryName = (typeof MAIN_QUERIES)[number];
+type MainMutationName = (typeof MAIN_MUTATIONS)[number];
+
+export function mainPath(name: string): string {
+  return `/main/${name}`;
+}
+
+function mainRequest(name: string) {
+  return (args: MainArgs) => buildRequest({ url: mainPath(name), method: 'POST', body: args ?? {}, bodyType: 'json' });
+}
+
+export const mainApi = createApi({
+  reducerPath: 'mainApi',
+  baseQuery: createBaseQuery(() => settings.mainHost),
+  endpoints: (build) => {
+    const queries = Object.fromEntries(
+      MAIN_QUERIES.map((name) => [name, build.query<Envelope, MainArgs>({ query: mainRequest(name) })]),
+    ) as { [K in MainQueryName]: ReturnType<typeof build.query<Envelope, MainArgs>> };
+    const mutations = Object.fromEntries(
+      MAIN_MUTATIONS.map((name) => [name, build.mutation<Envelope, MainArgs>({ query: mainRequest(name) })]),
+    ) as { [K in MainMutationName]: ReturnType<typeof build.mutation<Envelope, MainArgs>> };
+    return { ...queries, ...mutations };
+  },
+});
+
+export const {
+  useGetAllGamesQuery,
+  useLazyGetAllGamesQuery,
+  useLazyGetGamesByCategoryQuery,
+  useGetAllProvidersQuery,
+  useGetFavGamesListQuery,
+  useFavGamesToggleMutation,
+  useGetRecentGamesQuery,
+  useGetRankListQuery,
+  useGetChampListQuery,
+  useGetFreeSpinConfQuery,
+  useReportEnterEnvMutation,
+  useSubmitRegisterMutation,
+  useLazyBetbyLobbyConfQuery,
+  useMoraReportActionMutation,
+  useMoraRechargeActionMutation,
+  useLazyGetMoraBalanceQuery,
+  useGetCountryListQuery,
+  useSubmitChangeCountryMutation,
+  useGetGeneralPopupQuery,
+  useLazyGetInstallStatusQuery,
+  useGetCountryCodeQuery,
+  useGetVlLoginInitQuery,
+  useGetVlLoginResultMutation,
+  useVlLoginGoogleMutation,
+  useUserPhoneLoginMutation,
+  useReportRechargeRecaptchaMutation,
+} = mainApi;

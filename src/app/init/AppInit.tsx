@@ -1,0 +1,87 @@
+import { useRouter, type NextRouter } from 'next/router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { perfMark } from '../utils/perf';
+import {
+  SESSION_PARAMS,
+  initTelegramStart,
+  loadCountryConfig,
+  loadScriptTag,
+  loadUserInfo,
+  restoreLogin,
+  stripFromPath,
+  type StartContext,
+  type StartRouter,
+} from './startup';
+
+function routerAdapter(current: { router: NextRouter }): StartRouter {
+  return {
+    asPath: () => current.router.asPath,
+    pathname: () => current.router.pathname,
+    locale: () => current.router.locale ?? '',
+    push: (path, locale) => {
+      void current.router.push(path, undefined, locale ? { locale } : undefined);
+    },
+    replaceLocale: (locale) => {
+      const { router } = current;
+      void router.replace({ pathname: router.pathname, query: router.query }, router.asPath, { locale });
+    },
+  };
+}
+
+/** Brings the client from a cold load to a known state; renders its children unchanged. */
+export function AppInit({ children }: { children?: ReactNode }) {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const userId = useAppSelector((state) => state.user.userId);
+  const appearTs = useAppSelector((state) => state.common.appearTs);
+  const [initialised, setInitialised] = useState(false);
+
+  const routerRef = useRef({ router });
+  routerRef.current.router = router;
+  const ctxRef = useRef<StartContext | null>(null);
+  if (!ctxRef.current) {
+    ctxRef.current = {
+      router: routerAdapter(routerRef.current),
+      dispatch,
+      getState: appStore.getState,
+      loadScript: loadScriptTag,
+      languageReported: false,
+    };
+  }
+  const ctx = ctxRef.current;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    perfMark('start_app_init');
+    initTelegramStart(ctx);
+    restoreLogin(ctx);
+    setInitialised(true);
+  }, [ctx]);
+
+  useEffect(() => {
+    if (userId) void loadCountryConfig(ctx);
+  }, [userId, ctx]);
+
+  useEffect(() => {
+    if (initialised) loadUserInfo(ctx);
+  }, [initialised, appearTs, ctx]);
+
+  // Next re-applies the first address once it hydrates; strip the hand-over
+  // parameters from the router's copy too once it is ready.
+  useEffect(() => {
+    if (!router.isReady) return;
+    if (!SESSION_PARAMS.some((name) => name in router.query)) return;
+    const query = { ...router.query };
+    for (const name of SESSION_PARAMS) delete query[name];
+    void router.replace({ pathname: router.pathname, query }, stripFromPath(router.asPath), {
+      shallow: true,
+      scroll: false,
+    });
+  }, [router, router.isReady]);
+
+  return <>{children}</>;
+}

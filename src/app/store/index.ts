@@ -1,0 +1,6 @@
+export { store, appStore, makeStore, useAppDispatch, useAppSelector } from './store';
+export type { RootState, AppDispatch, AppStore } from './store';
+export { userActions } from './userSlice';
+export { commonActions } from './commonSlice';
+export { countryActions } from './countrySlice';
+export type * from './types';

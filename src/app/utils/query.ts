@@ -1,0 +1,50 @@
+// Reading query texts and the current address without trusting their shape.
+
+export type QueryRecord = Record<string, string>;
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Parses "a=1&b=2" (a leading "?" or "#" is ignored). The first value of a name wins. */
+export function parseQuery(text: string): QueryRecord {
+  const result: QueryRecord = {};
+  const body = text.replace(/^[?#]/, '');
+  if (!body) return result;
+  for (const pair of body.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const name = safeDecode(at < 0 ? pair : pair.slice(0, at));
+    const value = at < 0 ? '' : safeDecode(pair.slice(at + 1));
+    if (name && !Object.prototype.hasOwnProperty.call(result, name)) {
+      result[name] = value;
+    }
+  }
+  return result;
+}
+
+/** The location hash as name and value pairs. */
+export function parseHash(text: string): QueryRecord {
+  return parseQuery(text.replace(/^#/, ''));
+}
+
+export const parseQueryString = parseQuery;
+
+/** The current address's query value, or the empty text. */
+export function getQueryParam(name: string): string {
+  if (typeof window === 'undefined') return '';
+  try {
+    return new URLSearchParams(window.location.search).get(name) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The current full address, or the empty text outside a browser. */
+export function currentHref(): string {
+  return typeof window === 'undefined' ? '' : window.location.href;
+}

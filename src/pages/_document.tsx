@@ -1,0 +1,21 @@
+import { Head, Html, Main, NextScript } from 'next/document';
+import Script from 'next/script';
+import { settings } from '@/app/settings';
+
+export default function Document() {
+  return (
+    <Html>
+      <Head>
+        <meta name="theme-color" content="#11131a" />
+      </Head>
+      <body>
+        <Main />
+        <NextScript />
+        {settings.androidShellStandinUrl ? (
+          // the stand-in must exist before the client starts, as the real shell's interface does
+          <Script src={settings.androidShellStandinUrl} strategy="beforeInteractive" />
+        ) : null}
+      </body>
+    </Html>
+  );
+}

@@ -1,0 +1,30 @@
+import { useAppSelector } from '@/app/store/hooks';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import styles from '@/styles/HomeTabShell.module.css';
+
+/** The /velmora route. Its sub-pages arrive with the lobby, pay, share and activity screens. */
+export function HomeTabShell() {
+  const t = useTranslate();
+  const hasInit = useAppSelector((state) => state.user.hasInit);
+  const userId = useAppSelector((state) => state.user.userId);
+  const username = useAppSelector((state) => state.user.userInfo?.username);
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+
+  return (
+    <main className={styles.page} data-testid="home-shell" data-init={hasInit ? 'done' : 'pending'}>
+      <h1 className={styles.title}>{t('velmora_home_title')}</h1>
+      <p className={styles.greeting} data-testid="greeting">
+        {!hasInit
+          ? t('velmora_loading')
+          : userId
+            ? t('velmora_welcome_user', { name: typeof username === 'string' && username ? username : String(userId) })
+            : t('velmora_guest')}
+      </p>
+      {countryCode ? (
+        <p className={styles.meta} data-testid="country">
+          {countryCode}
+        </p>
+      ) : null}
+    </main>
+  );
+}
