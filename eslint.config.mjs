@@ -11,6 +11,8 @@ const config = [
   {
     ignores: [
       '.next/**',
+      '.next-*/**',
+      '.tmp/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
@@ -36,7 +38,7 @@ const config = [
   {
     // The frame's start-up loads the user record, the one feature endpoint it needs.
     files: ['src/app/**'],
-    ignores: ['src/app/init/**'],
+    ignores: ['src/app/init/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: featureImports() }] },
   },
 ];

@@ -1,7 +1,34 @@
+// VL_PORT_BASE moves the whole demo (fake services and the client's host
+// settings) to ports base+0 … base+15 and builds into its own folder, so that
+// several checkouts can build and test side by side.
+const portBase = Number(process.env.VL_PORT_BASE || 0);
+
+const SERVICE_PORTS = {
+  NEXT_PUBLIC_ANALYTICS_URL: [0, '/collect'],
+  NEXT_PUBLIC_TELEGRAM_SCRIPT_URL: [0, '/standin/telegram-web-app.js'],
+  NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL: [0, '/standin/android-shell.js'],
+  NEXT_PUBLIC_CONVERSION_HOST: [0, ''],
+  NEXT_PUBLIC_USER_HOST: [1, ''],
+  NEXT_PUBLIC_VL_USER_HOST: [1, ''],
+  NEXT_PUBLIC_PROPERTY_HOST: [2, ''],
+  NEXT_PUBLIC_PROPERTY_CHECK_HOST: [3, ''],
+  NEXT_PUBLIC_PROPERTY_UPLOAD_HOST: [4, ''],
+  NEXT_PUBLIC_MAIN_HOST: [5, ''],
+};
+
+const env = {};
+if (portBase) {
+  for (const [name, [offset, path]] of Object.entries(SERVICE_PORTS)) {
+    if (process.env[name] === undefined) env[name] = `http://localhost:${portBase + offset}${path}`;
+  }
+}
+
 /** @type {import('next').NextConfig} */
 const nextConfig = {
   reactStrictMode: true,
   poweredByHeader: false,
+  distDir: process.env.NEXT_DIST_DIR || (portBase ? `.next-${portBase}` : '.next'),
+  env,
   i18n: {
     locales: ['en-US', 'ru-RU', 'uz-UZ', 'az-AZ'],
     defaultLocale: 'en-US',

@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
-const CLIENT_PORT = Number(process.env.E2E_PORT ?? 3100);
+const PORT_BASE = Number(process.env.VL_PORT_BASE || 0);
+const CLIENT_PORT = Number(process.env.E2E_PORT ?? (PORT_BASE ? PORT_BASE + 90 : 3100));
+export const FAKE_BASE = `http://127.0.0.1:${PORT_BASE || 4010}`;
 export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
 
 export default defineConfig({
@@ -46,7 +48,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx fake/server.ts',
-      url: 'http://127.0.0.1:4010/__fake/events',
+      url: `${FAKE_BASE}/__fake/events`,
       reuseExistingServer: !process.env.CI,
       env: { CLIENT_URL },
     },

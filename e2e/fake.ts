@@ -2,7 +2,9 @@
 
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
-export const FAKE_BASE = 'http://127.0.0.1:4010';
+import { FAKE_BASE } from '../playwright.config';
+
+export { FAKE_BASE };
 
 export interface FakeOverride {
   service: 'user' | 'property' | 'propertyCheck' | 'propertyUpload' | 'main';

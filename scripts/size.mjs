@@ -5,15 +5,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
-const manifest = JSON.parse(readFileSync(join(root, '.next/build-manifest.json'), 'utf8'));
+const portBase = Number(process.env.VL_PORT_BASE || 0);
+const distDir = process.env.NEXT_DIST_DIR || (portBase ? `.next-${portBase}` : '.next');
+const manifest = JSON.parse(readFileSync(join(root, distDir, 'build-manifest.json'), 'utf8'));
 const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
 
+// The pages router loads _app and the route's own chunks; rootMainFiles
+// belong to the app router, which no page of this client uses.
 function firstLoadFiles(route) {
-  const files = new Set([
-    ...(manifest.rootMainFiles ?? []),
-    ...(manifest.pages['/_app'] ?? []),
-    ...(manifest.pages[route] ?? []),
-  ]);
+  const files = new Set([...(manifest.pages['/_app'] ?? []), ...(manifest.pages[route] ?? [])]);
   return [...files].filter((file) => file.endsWith('.js'));
 }
 
@@ -25,7 +25,7 @@ for (const [route, budgetKb] of Object.entries(budgets.firstLoadGzipKb)) {
     continue;
   }
   const bytes = firstLoadFiles(route).reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(root, '.next', file)), { level: 9 }).length,
+    (sum, file) => sum + gzipSync(readFileSync(join(root, distDir, file)), { level: 9 }).length,
     0,
   );
   const kb = bytes / 1024;
