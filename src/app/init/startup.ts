@@ -249,7 +249,7 @@ function isCountryConfig(value: unknown): value is CountryConfig {
 export function readCachedCountryConfig(userId: string): CountryConfig | undefined {
   const key = countryConfigKey(userId);
   const text = local.get(key);
-  if (!text) return undefined;
+  if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
     if (isCountryConfig(value)) return value;

@@ -74,14 +74,20 @@ function scrub(value: unknown): unknown {
   return value;
 }
 
+/** How a report leaves the page; replaceable so that tests can read what is sent. */
+export const transport = {
+  send(url: string, body: string): void {
+    // text/plain keeps the beacon a simple request, free of a CORS preflight
+    const blob = new Blob([body], { type: 'text/plain' });
+    if (typeof navigator !== 'undefined' && navigator.sendBeacon?.(url, blob)) return;
+    void fetch(url, { method: 'POST', body, keepalive: true, mode: 'no-cors' }).catch(() => {});
+  },
+};
+
 function send(payload: Record<string, unknown>): void {
   try {
     if (typeof window === 'undefined' || !settings.analyticsUrl) return;
-    const body = JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() }));
-    // text/plain keeps the beacon a simple request, free of a CORS preflight
-    const blob = new Blob([body], { type: 'text/plain' });
-    if (typeof navigator !== 'undefined' && navigator.sendBeacon?.(settings.analyticsUrl, blob)) return;
-    void fetch(settings.analyticsUrl, { method: 'POST', body, keepalive: true, mode: 'no-cors' }).catch(() => {});
+    transport.send(settings.analyticsUrl, JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() })));
   } catch {
     // analytics never disturbs the player
   }
