@@ -1,0 +1,91 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import styles from '@/styles/BottomDrawer.module.css';
+import { BottomDrawer, preloadDrawer } from './BottomDrawer';
+
+beforeAll(async () => {
+  await preloadDrawer();
+});
+
+beforeEach(() => {
+  // jsdom lacks pointer capture and computed transforms, which the drawer's drag handling reads
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = computed(element, pseudo);
+    return new Proxy(style, {
+      get: (target, name) => (name === 'transform' ? target.transform || 'none' : Reflect.get(target, name)),
+    });
+  });
+});
+
+function Page(props: { hideTitle?: boolean; title?: string; titleElement?: string; product?: string }) {
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setIsOpen(true)}>
+        Open
+      </button>
+      <BottomDrawer open={isOpen} onClose={() => setIsOpen(false)} {...props}>
+        <button type="button">Inside</button>
+      </BottomDrawer>
+    </>
+  );
+}
+
+describe('BottomDrawer', () => {
+  it('builds nothing before it is opened', () => {
+    render(<Page title="Wallet" />);
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it('opens with its title and closes by its close button', async () => {
+    render(<Page title="Wallet" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Wallet' });
+    expect(sheet).toHaveClass(styles.bottom_drawer_v2);
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes on Escape', async () => {
+    render(<Page title="Wallet" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByRole('dialog');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closes on a tap on the backdrop', async () => {
+    render(<Page title="Wallet" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByRole('dialog');
+    const backdrop = document.body.querySelector(`.${styles.backdrop}`) as HTMLElement;
+    await userEvent.pointer({ keys: '[MouseLeft]', target: backdrop });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('without a title row there is no close button', async () => {
+    render(<Page hideTitle title="Wallet" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByText('Inside');
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+  });
+
+  it('an empty title shows an empty row even with a title element', async () => {
+    render(<Page title="" titleElement="Element" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByText('Inside');
+    expect(screen.queryByText('Element')).toBeNull();
+    expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
+  });
+
+  it('the velmora product adds the dark theme', async () => {
+    render(<Page title="Wallet" product="velmora" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('dialog')).toHaveClass(styles.theme_velmora);
+  });
+});
