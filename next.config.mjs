@@ -8,6 +8,7 @@ const SERVICE_PORTS = {
   NEXT_PUBLIC_TELEGRAM_SCRIPT_URL: [0, '/standin/telegram-web-app.js'],
   NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL: [0, '/standin/android-shell.js'],
   NEXT_PUBLIC_CONVERSION_HOST: [0, ''],
+  NEXT_PUBLIC_STANDIN_BASE: [0, ''],
   NEXT_PUBLIC_USER_HOST: [1, ''],
   NEXT_PUBLIC_VL_USER_HOST: [1, ''],
   NEXT_PUBLIC_PROPERTY_HOST: [2, ''],
@@ -27,6 +28,8 @@ if (portBase) {
 const nextConfig = {
   reactStrictMode: true,
   poweredByHeader: false,
+  // `npm run typecheck` checks every file once; the build need not repeat it
+  typescript: { ignoreBuildErrors: true },
   distDir: process.env.NEXT_DIST_DIR || (portBase ? `.next-${portBase}` : '.next'),
   env,
   i18n: {

@@ -143,7 +143,7 @@ describe('applyCountryConfig', () => {
 
   it('sets only the record when it carries no country', () => {
     const { ctx, store } = makeContext();
-    applyCountryConfig(ctx, { location_info: 'broken' as unknown as object });
+    applyCountryConfig(ctx, { location_info: 'broken' as never });
     expect(store.getState().user.openAppCfg).toEqual({ location_info: 'broken' });
     expect(store.getState().user.appEnvironment).toBeUndefined();
   });

@@ -1,0 +1,54 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { takeToasts } from '../feedback/toastBus';
+import { settings } from '../settings';
+import { makeStore } from '../store/store';
+import { useGetCountryCodeQuery } from './mainApi';
+import { useApiQuery } from './useApiQuery';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  takeToasts();
+});
+afterAll(() => server.close());
+
+function Country({ quiet }: { quiet: boolean }) {
+  const { data, isFetching } = useApiQuery(useGetCountryCodeQuery, undefined, undefined, quiet);
+  const record = data as { country_code?: string } | undefined;
+  return <p>{isFetching ? 'loading' : (record?.country_code ?? 'none')}</p>;
+}
+
+const renderWith = (quiet: boolean) =>
+  render(
+    <Provider store={makeStore()}>
+      <Country quiet={quiet} />
+    </Provider>,
+  );
+
+describe('useApiQuery', () => {
+  it('gives the envelope’s data', async () => {
+    server.use(http.post(`${settings.mainHost}/main/getCountryCode`, () => HttpResponse.json({ code: 0, data: { country_code: 'az' }, msg: '' })));
+    renderWith(false);
+    expect(await screen.findByText('az')).toBeInTheDocument();
+    expect(takeToasts()).toEqual([]);
+  });
+
+  it.each([
+    [false, [{ kind: 'error', text: 'service busy' }]],
+    [true, []],
+  ])('with quiet %s a failure shows %j', async (quiet, toasts) => {
+    server.use(
+      http.post(`${settings.mainHost}/main/getCountryCode`, () =>
+        HttpResponse.json({ code: 503, data: null, msg: 'service busy' }, { status: 503 }),
+      ),
+    );
+    renderWith(quiet);
+    expect(await screen.findByText('none')).toBeInTheDocument();
+    await waitFor(() => expect(takeToasts()).toEqual(toasts));
+  });
+});
