@@ -18,6 +18,10 @@ export const urlHostKey = 'url_host';
 export const coinTypeKey = 'velmora_coin_type';
 export const userInfoCacheKey = 'velmora_user_info';
 export const walletCacheKey = 'velmora_wallet_v2';
+/** The user id the stored wallet copy was loaded for. */
+export const walletOwnerKey = 'velmora_wallet_owner';
+/** JSON {date, count}: closes of the top bar's APK banner on one local day. */
+export const apkBannerCloseKey = 'vl_apk_banner_close';
 export const refreshTokenDayKey = 'refresh_token_v2';
 export const countryConfigSuffix = '_save_country_v2';
 export const mediaSourceKey = 'velmora_media_source';
@@ -38,8 +42,37 @@ export const payMethodKey = 'velmora_pay_method';
 export const tgBackTypeKey = 'velmora_tg_back_type';
 export const sportActivityFlagKey = 'velmora_sport_activity';
 export const selectLanguageKey = 'select_language';
+/** The last path handed to jumpHome. */
+export const jumpHomeKey = 'jump_home';
+export const selectCoinKey = 'velmora_select_coin';
+export const promoAdminKey = 'velmora_promo_admin';
+export const homeProfileDotKey = 'save_home_profile_dot';
+export const apkTopShowKey = 'h5_download_top_show';
+/** Set once a Telegram back press found no history to go back to. */
+export const safeCheckKey = 'safeCheck';
+
+/** Sign-in. Local storage: the visit's attribution for login requests, the last VK verifier, shell flag. */
+export const loginInitDataKey = 'login_init_data';
+export const vkCodeVerifierKey = 'vk_codeVerifier';
+export const iosUrlOpenKey = 'iosUrlOpen';
+/** Sign-in. Session storage: the outside-provider attempts of this tab and the Telegram bot login started here. */
+export const oauthStateKey = 'velmora_oauth_state';
+export const oauthReturnKey = 'velmora_oauth_return';
+export const oauthAttemptsKey = 'velmora_oauth_attempts';
+export const tgLoginSidKey = 'velmora_tg_login_sid';
+export const settingYandexIdKey = 'setting_yandex_id';
+export const loginDialogAutoShowKey = 'login_dialog_auto_show';
+export const sourceDepositKey = 'source_deposit';
 
 /** The per-user country configuration copy: the user id followed by the suffix. */
 export function countryConfigKey(userId: string | number): string {
   return `${userId}${countryConfigSuffix}`;
+}
+
+/**
+ * The local copy of a cached query belongs to the player who received it: a
+ * signed-in player's copy carries the user id, a guest's copy the bare key.
+ */
+export function cachedQueryKey(cacheKey: string, userId?: string | number): string {
+  return userId ? `${userId}_${cacheKey}` : cacheKey;
 }

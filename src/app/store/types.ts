@@ -28,26 +28,27 @@ export interface MyUrls {
   second: string;
 }
 
+/** The wallet record. A field the balance answer gave no value for is absent. */
 export interface MoraWallet {
-  money_all: number;
-  money_withdrawable: number;
-  usdt_money_all: number;
-  usdt_money_withdrawable: number;
+  money_all?: number;
+  money_withdrawable?: number;
+  usdt_money_all?: number;
+  usdt_money_withdrawable?: number;
   usdt_logo: string;
   coin_name: string;
   coin_name_extra: string;
   coin_logo: string;
-  usdt_rate: number;
-  to_chain_coins_rate: number;
+  usdt_rate?: number;
+  to_chain_coins_rate: Record<string, unknown>;
   currency_symbol: string;
-  money_locked: number;
-  money_trial: number;
-  money_real: number;
-  recharge_policy: string;
-  is_profit_partner: boolean;
-  agent_vip_enabled: boolean;
-  cs_bot_link: string;
-  vip_level: number;
+  money_locked?: number;
+  money_trial?: number;
+  money_real?: number;
+  recharge_policy: 'amount' | 'channel';
+  is_profit_partner?: boolean;
+  agent_vip_enabled?: boolean;
+  cs_bot_link?: string;
+  vip_level?: number;
   min_bet_amount: number;
   my_urls: MyUrls;
 }
