@@ -39,6 +39,17 @@ export function route(service: ServiceName, path: string, handler: Route): void 
   tables[service].set(path, handler);
 }
 
+const baseTable = new Map<string, Route>();
+
+/** A page or endpoint of the fake base service, such as a sign-in provider's stand-in. */
+export function baseRoute(path: string, handler: Route): void {
+  baseTable.set(path, handler);
+}
+
+export function baseRouteOf(path: string): Route | undefined {
+  return baseTable.get(path);
+}
+
 /** A main-service endpoint by its name. */
 export function mainRoute(name: string, handler: Route): void {
   route('main', `/main/${name}`, handler);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fakeConfig, type ServiceName } from './config';
 import './fixtures';
 import { launcherPage } from './launcher';
-import { accountOf, answer as answerRoute, envelope, type Answer } from './routes';
+import { accountOf, answer as answerRoute, baseRouteOf, envelope, type Answer } from './routes';
 import { fakeState, resetFakeState, takeOverride, type LoggedRequest, type Override } from './state';
 
 const STANDINS = join(__dirname, 'standins');
@@ -122,7 +122,8 @@ function listen(port: number, service: ServiceName | 'base'): void {
         body: await readBody(req),
       };
       if (service === 'base') {
-        send(res, baseService(incoming));
+        const registered = baseRouteOf(incoming.path);
+        send(res, registered ? await registered({ ...incoming, account: undefined }) : baseService(incoming));
         return;
       }
       const logged: LoggedRequest = { service, ...incoming, at: Date.now() };

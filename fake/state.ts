@@ -43,7 +43,15 @@ export const fakeState = {
   postbacks: [] as Array<Record<string, string>>,
 };
 
+const resetHooks: Array<() => void> = [];
+
+/** Fixture modules that keep state of their own clear it on every reset. */
+export function onFakeReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
 export function resetFakeState(): void {
+  for (const hook of resetHooks) hook();
   fakeState.overrides = [];
   fakeState.requests = [];
   fakeState.events = [];

@@ -16,6 +16,29 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
+/** Where the fake base service serves stand-ins of outside scripts and provider pages. */
+const STANDIN_BASE = pick(process.env.NEXT_PUBLIC_STANDIN_BASE, `${FAKE}:4010`).replace(/\/+$/, '');
+
+export interface ClientIdTable {
+  entries: Array<{ hosts: string[]; id: string }>;
+  default: string;
+}
+
+function clientIdTable(value: string | undefined, fallback: ClientIdTable): ClientIdTable {
+  if (!value) return fallback;
+  try {
+    const parsed = JSON.parse(value) as Partial<ClientIdTable>;
+    const entries = Array.isArray(parsed.entries)
+      ? parsed.entries
+          .filter((entry) => entry && Array.isArray(entry.hosts) && typeof entry.id === 'string')
+          .map((entry) => ({ hosts: entry.hosts.map(String), id: entry.id }))
+      : [];
+    return { entries, default: typeof parsed.default === 'string' ? parsed.default : fallback.default };
+  } catch {
+    return fallback;
+  }
+}
+
 export const settings = {
   /** User service (accounts, configuration). */
   userHost: pick(process.env.NEXT_PUBLIC_USER_HOST, `${FAKE}:4011`),
@@ -44,12 +67,57 @@ export const settings = {
   /** Ad-conversion postback host and advertiser id. */
   conversionHost: pick(process.env.NEXT_PUBLIC_CONVERSION_HOST, `${FAKE}:4010`),
   conversionAdvertiserId: pick(process.env.NEXT_PUBLIC_CONVERSION_AID, 'demo-aid'),
+  /** Prefix of the product's image host: its ".jpg" pictures also exist as ".webp". */
+  imageHost: pick(process.env.NEXT_PUBLIC_IMAGE_HOST, 'https://img.velmora.example/'),
+  /** The animated gift of the loading overlay (a GIF on the image server). */
+  loadingGiftUrl: pick(process.env.NEXT_PUBLIC_LOADING_GIFT_URL, '/images/widgets/loading_gift.svg'),
   /** When set, every applied country configuration uses this country code. */
   buildCountryCode: pick(process.env.NEXT_PUBLIC_BUILD_COUNTRY_CODE, ''),
   /** Hosts of this system: return and hand-over addresses may only point here. */
   ownHosts: list(process.env.NEXT_PUBLIC_OWN_HOSTS, ['localhost', '127.0.0.1']),
   /** Players put into test groups. */
   staffUserIds: list(process.env.NEXT_PUBLIC_STAFF_USER_IDS, ['10001']).map(Number),
+
+  // Sign-in. Provider scripts and pages default to the stand-ins of the fake base service.
+  googleScriptUrl: pick(process.env.NEXT_PUBLIC_GOOGLE_GSI_URL, `${STANDIN_BASE}/standin/google-gsi.js`),
+  vkidScriptUrl: pick(process.env.NEXT_PUBLIC_VKID_SDK_URL, `${STANDIN_BASE}/standin/vkid-sdk.js`),
+  recaptchaScriptUrl: pick(process.env.NEXT_PUBLIC_RECAPTCHA_URL, `${STANDIN_BASE}/standin/recaptcha.js`),
+  /** Public captcha site keys: invisible (v3), visible (v2) and the hard visible one. */
+  recaptchaInvisibleKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_V3_KEY, 'standin-v3-key-000000000000000000000000'),
+  recaptchaVisibleKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_V2_KEY, 'standin-v2-key-000000000000000000000000'),
+  recaptchaHardKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_HARD_KEY, 'standin-v2-hard-key-00000000000000000000'),
+  mailruAuthHost: pick(process.env.NEXT_PUBLIC_MAILRU_AUTH_HOST, `${STANDIN_BASE}/provider/mailru`),
+  yandexAuthHost: pick(process.env.NEXT_PUBLIC_YANDEX_AUTH_HOST, `${STANDIN_BASE}/provider/yandex`),
+  tollivarRealmHost: pick(process.env.NEXT_PUBLIC_TOLLIVAR_HOST, `${STANDIN_BASE}/provider/tollivar`),
+  /** The one origin that receives every tollivar return; empty means the page's own origin. */
+  tollivarReturnOrigin: pick(process.env.NEXT_PUBLIC_TOLLIVAR_RETURN_ORIGIN, ''),
+  tollivarClientId: pick(process.env.NEXT_PUBLIC_TOLLIVAR_CLIENT_ID, 'velmora'),
+  /** Per-host client identifiers: JSON {"entries": [{"hosts": [...], "id": "..."}], "default": "..."}. */
+  vkAppIds: clientIdTable(process.env.NEXT_PUBLIC_VK_APP_IDS, {
+    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: '51000001' }],
+    default: '51000000',
+  }),
+  yandexClientIds: clientIdTable(process.env.NEXT_PUBLIC_YANDEX_CLIENT_IDS, {
+    entries: [
+      { hosts: ['velmora.example', 'www.velmora.example'], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f01' },
+      { hosts: [''], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f02' },
+    ],
+    default: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f00',
+  }),
+  googleClientIds: clientIdTable(process.env.NEXT_PUBLIC_GOOGLE_CLIENT_IDS, {
+    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'standin-1.apps.googleusercontent.com' }],
+    default: 'standin-0.apps.googleusercontent.com',
+  }),
+  mailruClientIds: clientIdTable(process.env.NEXT_PUBLIC_MAILRU_CLIENT_IDS, {
+    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1' }],
+    default: 'a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0',
+  }),
+  /** Telegram's public link host and prefix, and the channel guests get before any is known. */
+  telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
+  telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
+  defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
+  /** The script message handler that the iOS host app offers its web view. */
+  iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };
 
 export type Settings = typeof settings;

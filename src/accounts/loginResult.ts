@@ -1,0 +1,71 @@
+// The end of every sign-in: an answer counts only when its envelope says so,
+// and then the session is saved and the player's data refreshed.
+
+import { userApi } from './userApi';
+import type { AppDispatch } from '@/app/store/store';
+import type { Envelope, LoginResult } from '@/app/store/types';
+import { userActions } from '@/app/store/userSlice';
+import { loginInitDataKey, mediaSourceKey, pkgNameKey } from '@/app/storageKeys';
+import { asRecord, readNumber, readText } from '@/app/utils/read';
+import { saveLogin } from '@/app/utils/session';
+import { local } from '@/app/utils/storage';
+
+/** The `LoginResult` of a successful answer: code 0 with a session; undefined for anything else. */
+export function readLoginResult(answer: unknown): LoginResult | undefined {
+  const envelope = asRecord(answer);
+  if (envelope.code !== 0 && envelope.code !== '0') return undefined;
+  const data = asRecord(envelope.data);
+  const secret = readText(data.select_key);
+  const userId = readNumber(data.user_id, NaN);
+  if (!secret || !Number.isSafeInteger(userId) || userId <= 0) return undefined;
+  return { select_key: secret, user_id: userId, username: readText(data.username) };
+}
+
+/** Saves the session, sets `userId` and reloads the user record; the answer also bumps the game lists. */
+export function applyLoginResult(dispatch: AppDispatch, result: LoginResult): void {
+  saveLogin(result.select_key, String(result.user_id), result.username ?? '', '');
+  dispatch(userActions.set({ userId: Number(result.user_id), hasLogin: true }));
+  const request = dispatch(userApi.endpoints.getUserInfoVL.initiate({ version: '', time: Date.now() }));
+  request
+    .unwrap()
+    .then((answer: Envelope) => {
+      if (answer && answer.code === 0 && answer.data) {
+        dispatch(userActions.set({ userInfo: answer.data as never, allGameReresh: Date.now() }));
+      }
+    })
+    .catch(() => {
+      // the session stands; the old user record stays
+    })
+    .finally(() => request.unsubscribe());
+}
+
+export interface LoginInitData {
+  m: string;
+  c: string;
+  mst: number;
+  pkgName: string;
+  adid: string;
+  afid: string;
+}
+
+/** The visit's attribution as the login dialog stored it; undefined when absent or unreadable. */
+export function readLoginInitData(): LoginInitData | undefined {
+  const stored = local.getJson(loginInitDataKey);
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
+  return normaliseInitData(stored);
+}
+
+export function normaliseInitData(value: unknown): LoginInitData {
+  const record = asRecord(value);
+  return {
+    m: readText(record.m),
+    c: readText(record.c),
+    mst: Math.trunc(readNumber(record.mst)),
+    pkgName: readText(record.pkgName),
+    adid: readText(record.adid),
+    afid: readText(record.afid),
+  };
+}
+
+export const storedPkgName = () => local.get(pkgNameKey) ?? '';
+export const storedMediaSource = () => ({ utm_source: local.get(mediaSourceKey) ?? '' });
