@@ -1,13 +1,9 @@
-import styles from '@/styles/GlobalLoading.module.css';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { useIsGlobalLoading } from './useGlobalLoading';
 
-/** The full-screen busy mask of the global indicator. */
+/** The global busy indicator: the kit's loading overlay over a full-screen mask. */
 export function GlobalLoading() {
   const isBusy = useIsGlobalLoading();
   if (!isBusy) return null;
-  return (
-    <div className={styles.mask} role="status" aria-live="polite" aria-busy="true">
-      <span className={styles.spinner} />
-    </div>
-  );
+  return <VelmoraLoading fullScreenMask />;
 }

@@ -1,0 +1,71 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { isMobile } from '@/app/env/device';
+import { settings } from '@/app/settings';
+
+/** The medium breakpoint: from here the stylesheets switch to the wide layout. */
+export const MD_WIDTH = 900;
+/** Full PC mode: a fixed width, not the theme's large breakpoint. */
+export const PC_WIDTH = 1320;
+/** The theme's other breakpoints (no screen reads these three flags). */
+const XS_WIDTH = 0;
+const SM_WIDTH = 600;
+const XL_WIDTH = 1536;
+
+const WIDTHS = [XS_WIDTH, SM_WIDTH, MD_WIDTH, PC_WIDTH, XL_WIDTH] as const;
+const MOBILE_BIT = 1 << WIDTHS.length;
+
+function queryOf(width: number): string {
+  return `(min-width: ${width}px)`;
+}
+
+/** The flags as one number: a bit per width reached, and one for a mobile device. */
+function readMask(): number {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 0;
+  let mask = isMobile() ? MOBILE_BIT : 0;
+  WIDTHS.forEach((width, index) => {
+    if (window.matchMedia(queryOf(width)).matches) mask |= 1 << index;
+  });
+  return mask;
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
+  const lists = WIDTHS.map((width) => window.matchMedia(queryOf(width)));
+  for (const list of lists) list.addEventListener('change', onChange);
+  return () => {
+    for (const list of lists) list.removeEventListener('change', onChange);
+  };
+}
+
+const serverMask = () => 0;
+
+/** Outside PC mode a ".jpg" of the product's image host is asked for as ".webp". */
+export function responsiveRemoteImage(url: string, isPcMode: boolean): string {
+  if (isPcMode || !url || !settings.imageHost || !url.startsWith(settings.imageHost)) return url;
+  return /\.jpg$/i.test(url) ? url.replace(/\.jpg$/i, '.webp') : url;
+}
+
+/**
+ * Window-size flags that follow the window live. `isPcModeMd` (900 px) and
+ * `isPcMode` (1,320 px) are never on for a mobile device, whatever its width.
+ */
+export function useResponsive() {
+  const mask = useSyncExternalStore(subscribe, readMask, serverMask);
+  return useMemo(() => {
+    const reaches = (index: number) => (mask & (1 << index)) !== 0;
+    const isMobileDevice = (mask & MOBILE_BIT) !== 0;
+    const [xs, sm, md, lg, xl] = WIDTHS.map((_width, index) => reaches(index));
+    const isPcMode = !isMobileDevice && lg;
+    const isPcModeMd = !isMobileDevice && md;
+    return {
+      xs,
+      sm,
+      md,
+      lg,
+      xl,
+      isPcMode,
+      isPcModeMd,
+      getResponsiveRemoteImage: (url: string) => responsiveRemoteImage(url, isPcMode),
+    };
+  }, [mask]);
+}
