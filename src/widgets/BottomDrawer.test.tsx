@@ -3,23 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import styles from '@/styles/BottomDrawer.module.css';
 import { BottomDrawer, preloadDrawer } from './BottomDrawer';
+import { patchDrawerDom } from './testing';
 
 beforeAll(async () => {
   await preloadDrawer();
 });
 
 beforeEach(() => {
-  // jsdom lacks pointer capture and computed transforms, which the drawer's drag handling reads
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-  const computed = window.getComputedStyle.bind(window);
-  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
-    const style = computed(element, pseudo);
-    return new Proxy(style, {
-      get: (target, name) => (name === 'transform' ? target.transform || 'none' : Reflect.get(target, name)),
-    });
-  });
+  patchDrawerDom();
 });
 
 function Page(props: { hideTitle?: boolean; title?: string; titleElement?: string; product?: string }) {

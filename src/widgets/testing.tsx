@@ -49,3 +49,17 @@ export function renderContext(options: { router?: NextRouter; state?: Partial<Ro
   }
   return { store, router, Wrapper };
 }
+
+/** jsdom lacks pointer capture and computed transforms, which the drawer's drag handling reads. */
+export function patchDrawerDom(): void {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = computed(element, pseudo);
+    return new Proxy(style, {
+      get: (target, name) => (name === 'transform' ? target.transform || 'none' : Reflect.get(target, name)),
+    });
+  });
+}

@@ -9,7 +9,8 @@ import { useScrollCollapse } from './useScrollCollapse';
 import { withLazyMount } from './withLazyMount';
 
 const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126 Safari/537.36';
-const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
 
 /** A window of the given width and user agent whose media queries follow `resize`. */
 function fakeWindow(width: number, agent: string) {
