@@ -37,7 +37,7 @@ export function fakeRouter(pathname = '/velmora', asPath = pathname): FakeRouter
   } as unknown as FakeRouter;
 }
 
-export function renderContext(options: { router?: NextRouter; state?: Partial<RootState> } = {}) {
+export function renderContext(options: { router?: FakeRouter; state?: Partial<RootState> } = {}) {
   const store = makeStore(options.state);
   const router = options.router ?? fakeRouter();
   function Wrapper({ children }: { children: ReactNode }) {
