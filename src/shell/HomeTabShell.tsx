@@ -1,6 +1,7 @@
 import { useAppSelector } from '@/app/store/hooks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/HomeTabShell.module.css';
+import { useResponsive } from '@/widgets/useResponsive';
 
 /** The /velmora route. Its sub-pages arrive with the lobby, pay, share and activity screens. */
 export function HomeTabShell() {
@@ -9,9 +10,16 @@ export function HomeTabShell() {
   const userId = useAppSelector((state) => state.user.userId);
   const username = useAppSelector((state) => state.user.userInfo?.username);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const { isPcModeMd, isPcMode } = useResponsive();
 
   return (
-    <main className={styles.page} data-testid="home-shell" data-init={hasInit ? 'done' : 'pending'}>
+    <main
+      className={styles.page}
+      data-testid="home-shell"
+      data-init={hasInit ? 'done' : 'pending'}
+      data-pc-mode-md={isPcModeMd}
+      data-pc-mode={isPcMode}
+    >
       <h1 className={styles.title}>{t('velmora_home_title')}</h1>
       <p className={styles.greeting} data-testid="greeting">
         {!hasInit
