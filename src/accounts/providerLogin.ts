@@ -117,7 +117,7 @@ function useFinish(provider: ProviderWord, place: LoginPlace) {
   }, [place, t, toast]);
 
   const finish = useCallback(
-    async (body: Record<string, unknown>, state: string): Promise<void> => {
+    async (body: Record<string, unknown>, state: string): Promise<boolean> => {
       setBusy(true);
       try {
         const request = dispatch(mainApi.endpoints[ENDPOINT[provider]].initiate(body));
@@ -130,18 +130,20 @@ function useFinish(provider: ProviderWord, place: LoginPlace) {
         const result = readLoginResult(answer);
         if (!result) {
           fail();
-          return;
+          return false;
         }
         applyLoginResult(dispatch, result);
         const now = Date.now();
         dispatch(userActions.set({ refreshVkUser: now, allGameReresh: now }));
-        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) return;
+        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) return true;
         if (place === 'oauth') void routerRef.current.replace('/velmora');
         reportClick(`login_vl_${provider}_success`);
+        return true;
       } catch (error) {
         handleError(error);
         reportEvent(EventType.click, PageName.velmora_h5, storedPkgName(), '', `login_vl_${provider}_net_error`);
         if (place === 'oauth') void routerRef.current.replace('/velmora');
+        return false;
       } finally {
         setBusy(false);
       }
@@ -161,15 +163,20 @@ export function useVkLogin(place?: LoginPlace) {
   const { busy, finish, fail } = useFinish('vk', place);
   const query = useReturnQuery();
 
+  /** True when the player is signed in; every other end has shown its failure. */
   const vkLoginFun = useCallback(
-    async (code: string, state: string, deviceId: string) => {
-      if (!claimCode(code)) return;
+    async (code: string, state: string, deviceId: string): Promise<boolean> => {
+      if (!code) {
+        fail();
+        return false;
+      }
+      if (!claimCode(code)) return false;
       const attempt = consumeAttempt('vk', state);
       if (!attempt || !deviceId) {
         fail();
-        return;
+        return false;
       }
-      await finish(
+      return finish(
         {
           ...initFields(readLoginInitData()),
           vk_data: {

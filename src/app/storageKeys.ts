@@ -55,11 +55,12 @@ export const safeCheckKey = 'safeCheck';
 export const loginInitDataKey = 'login_init_data';
 export const vkCodeVerifierKey = 'vk_codeVerifier';
 export const iosUrlOpenKey = 'iosUrlOpen';
-/** Sign-in. Session storage: the outside-provider attempts of this tab and the Telegram bot login started here. */
+/** Local storage: the Telegram bot login started in this browser, so a returning link may finish only it. */
+export const tgLoginSidKey = 'velmora_tg_login_sid';
+/** Sign-in. Session storage: the outside-provider attempts of this tab. */
 export const oauthStateKey = 'velmora_oauth_state';
 export const oauthReturnKey = 'velmora_oauth_return';
 export const oauthAttemptsKey = 'velmora_oauth_attempts';
-export const tgLoginSidKey = 'velmora_tg_login_sid';
 export const settingYandexIdKey = 'setting_yandex_id';
 export const loginDialogAutoShowKey = 'login_dialog_auto_show';
 export const sourceDepositKey = 'source_deposit';

@@ -1,0 +1,185 @@
+// Sign-in through the Telegram login bot: the server hands out a login id and
+// a bot link, and the client asks at the server's intervals whether it is done.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readLoginResult, storedMediaSource, storedPkgName } from './loginResult';
+import { useGetVlLoginInitQuery, useGetVlLoginResultMutation } from '@/app/api/mainApi';
+import { useApiQuery } from '@/app/api/useApiQuery';
+import { openLink, safeLink } from '@/app/env/linkOpener';
+import { checkVlApp, launchOtherApp } from '@/app/env/nativeShell';
+import { getClientPlatform } from '@/app/env/platform';
+import { useToast } from '@/app/feedback/useToast';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { settings } from '@/app/settings';
+import { iosUrlOpenKey, tgLoginSidKey } from '@/app/storageKeys';
+import type { LoginResult } from '@/app/store/types';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { asRecord, readNumber, readText } from '@/app/utils/read';
+import { local } from '@/app/utils/storage';
+
+export interface LoginInitArgs {
+  call: boolean;
+  m: string;
+  c: string;
+  mst: number;
+  url: string;
+  pkg_name: string;
+}
+
+export interface TgLoginInit {
+  sid: string;
+  bot_url: string;
+  polling_intervals: number[];
+  timeout?: number;
+}
+
+/** The init answer's fields, or undefined when it holds no login id. */
+export function readTgLoginInit(data: unknown): TgLoginInit | undefined {
+  const record = asRecord(data);
+  const sid = readText(record.sid);
+  if (!sid) return undefined;
+  const intervals = Array.isArray(record.polling_intervals)
+    ? record.polling_intervals.map((value) => {
+        const seconds = readNumber(value, 1);
+        return seconds > 0 ? seconds : 1;
+      })
+    : [];
+  const timeout = readNumber(record.timeout, NaN);
+  return {
+    sid,
+    bot_url: readText(record.bot_url),
+    polling_intervals: intervals,
+    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : undefined,
+  };
+}
+
+/** The wait before check number `step` (from 0): list[1], list[2], …, then the last one again. */
+export function pollWaitMs(intervals: number[], step: number): number {
+  const list = intervals.length ? intervals : [1];
+  const index = step + 1 < list.length ? step + 1 : list.length - 1;
+  return list[index] * 1000;
+}
+
+/** Inside the shell a bot link opens as the Telegram app's own address. */
+export function convertToTelegramUrl(link: string): string {
+  try {
+    const url = new URL(link);
+    if (url.hostname !== settings.telegramLinkHost) return link;
+    const bot = url.pathname.split('/').filter(Boolean).pop() ?? '';
+    const start = url.searchParams.get('start') ?? '';
+    if (!bot || !start) return link;
+    return `tg://resolve?domain=${encodeURIComponent(bot)}&start=${encodeURIComponent(start)}`;
+  } catch {
+    return link;
+  }
+}
+
+function hasIosHostHandler(): boolean {
+  const handlers = (window as { webkit?: { messageHandlers?: Record<string, unknown> } }).webkit?.messageHandlers;
+  return Boolean(handlers && handlers[settings.iosMessageHandler]);
+}
+
+function reportTg(event: string, label = ''): void {
+  reportEvent(
+    EventType.click,
+    PageName.velmora_h5,
+    storedPkgName(),
+    getClientPlatform() ?? '',
+    event,
+    label,
+    storedMediaSource(),
+  );
+}
+
+interface TelegramLoginOptions {
+  initArgs: LoginInitArgs;
+  vpnPage?: boolean;
+  finishLogin: (result: LoginResult) => void;
+  openWait: (provider: string) => void;
+  closeDialog: () => void;
+}
+
+export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, closeDialog }: TelegramLoginOptions) {
+  const t = useTranslate();
+  const toast = useToast();
+  const { call, ...args } = initArgs;
+  const { data } = useApiQuery(useGetVlLoginInitQuery, { refresh: -1, call, ...args }, { skip: !call });
+  const init = readTgLoginInit(data);
+  const [sendResult] = useGetVlLoginResultMutation();
+  const [pollStep, setPollStep] = useState(-1);
+  const finishRef = useRef(finishLogin);
+  finishRef.current = finishLogin;
+
+  const checkTgLoginResult = useCallback(
+    async (sid?: string): Promise<boolean> => {
+      const loginId = sid || init?.sid;
+      if (!loginId) return false;
+      try {
+        const result = readLoginResult(await sendResult({ sid: loginId }).unwrap());
+        if (!result) return false;
+        local.remove(tgLoginSidKey);
+        finishRef.current(result);
+        reportTg('login_h5_tg_success');
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [init?.sid, sendResult],
+  );
+
+  const initKey = init ? `${init.sid}|${init.polling_intervals.join(',')}` : '';
+  const checkRef = useRef(checkTgLoginResult);
+  checkRef.current = checkTgLoginResult;
+  const intervalsRef = useRef<number[]>([]);
+  intervalsRef.current = init?.polling_intervals ?? [];
+
+  useEffect(() => {
+    if (pollStep < 0 || !initKey) return;
+    let cancelled = false;
+    const timer = setTimeout(
+      async () => {
+        const done = await checkRef.current();
+        if (!cancelled && !done) setPollStep((step) => step + 1);
+      },
+      pollWaitMs(intervalsRef.current, pollStep),
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [pollStep, initKey]);
+
+  const timeout = init?.timeout;
+  const closeRef = useRef(closeDialog);
+  closeRef.current = closeDialog;
+  useEffect(() => {
+    if (!timeout) return;
+    const timer = setInterval(() => closeRef.current(), 300 * timeout);
+    return () => clearInterval(timer);
+  }, [timeout]);
+
+  const openTelegramBot = useCallback(() => {
+    const link = safeLink(init?.bot_url);
+    if (!init || init.polling_intervals.length === 0 || !link) {
+      toast.enqueueSnackbarWarning(t('tg_init_not_ready'));
+      return;
+    }
+    openWait('Telegram');
+    setPollStep((step) => (step === 0 ? step : 0));
+    // a returning link may finish only the login that this browser started
+    local.set(tgLoginSidKey, init.sid);
+    if (local.get(iosUrlOpenKey) !== null) launchOtherApp(link);
+    else if (hasIosHostHandler()) openLink(link);
+    else if (checkVlApp()) launchOtherApp(convertToTelegramUrl(link));
+    else openLink(link);
+    reportTg('login_tg_link_click', vpnPage ? 'vpn' : '');
+  }, [init, openWait, t, toast, vpnPage]);
+
+  return { init, checkTgLoginResult, openTelegramBot };
+}
+
+/** The sid of a returning link, when this browser started that very login. */
+export function ownTelegramSid(sid: string): string {
+  return sid && local.get(tgLoginSidKey) === sid ? sid : '';
+}

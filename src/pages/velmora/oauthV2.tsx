@@ -1,0 +1,8 @@
+import { OAuthReturnPage } from '@/accounts/OAuthReturnPage';
+import { getMessagesProps } from '@/app/i18n/messages';
+
+export const getStaticProps = getMessagesProps;
+
+export default function OAuthReturnV2() {
+  return <OAuthReturnPage />;
+}
