@@ -74,6 +74,16 @@ describe('BottomDrawer', () => {
     expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
   });
 
+  it('a stacking level in style lifts the backdrop with the sheet', async () => {
+    render(
+      <BottomDrawer open title="Channel" style={{ zIndex: 1500 }}>
+        x
+      </BottomDrawer>,
+    );
+    expect(await screen.findByRole('dialog')).toHaveStyle({ zIndex: '1500' });
+    expect(document.body.querySelector(`.${styles.backdrop}`)).toHaveStyle({ zIndex: '1500' });
+  });
+
   it('the velmora product adds the dark theme', async () => {
     render(<Page title="Wallet" product="velmora" />);
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));

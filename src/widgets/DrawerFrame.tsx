@@ -29,7 +29,11 @@ export default function DrawerFrame(props: DrawerFrameProps) {
       }}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.backdrop} />
+        {/* a caller's stacking level lifts the backdrop with the sheet */}
+        <Drawer.Overlay
+          className={styles.backdrop}
+          style={style?.zIndex === undefined ? undefined : { zIndex: style.zIndex }}
+        />
         <Drawer.Content
           className={sheetClassName}
           style={style}
