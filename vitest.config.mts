@@ -3,7 +3,6 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { modules: { localsConvention: 'as-is' } },
   test: {
     environment: 'jsdom',
     globals: true,
