@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { preloadDrawer } from './BottomDrawer';
+import { preloadDialog, ProDialogV2 } from './ProDialogV2';
 import { patchDrawerDom } from './testing';
 import {
   CommonSelectV2,
@@ -31,6 +32,7 @@ const BANKS: SelectOption[] = [
 
 beforeAll(async () => {
   await preloadDrawer();
+  await preloadDialog();
 });
 
 beforeEach(() => {
@@ -152,6 +154,20 @@ describe('CommonSelectV2', () => {
     const top = parseFloat(list.style.top);
     expect(side === 'above' ? top + 300 <= fieldTop : top >= fieldTop + 48).toBe(true);
     expect(list.style.width).toBe('200px');
+  });
+
+  it('works inside a dialog without closing it', async () => {
+    const onClose = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <ProDialogV2 open onClose={onClose}>
+        <Select onChange={onChange} />
+      </ProDialogV2>,
+    );
+    await userEvent.click(await screen.findByRole('combobox'));
+    await userEvent.click(screen.getByRole('option', { name: 'Payme' }));
+    expect(onChange).toHaveBeenCalledWith(4);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   describe('with canSelectMore', () => {

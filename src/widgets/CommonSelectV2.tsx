@@ -145,9 +145,11 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
   const chosenParent = chosen?.parent_value;
   const isChosenChild = chosen !== undefined && 'parent_value' in chosen;
 
+  // keyed by value, so a caller that passes a new options array each render keeps the unfolding
+  const chosenValue = chosen?.value;
   useEffect(() => {
     setExpanded((current) => (isChosenChild ? new Map(current).set(chosenParent, true) : new Map<unknown, boolean>()));
-  }, [chosen, isChosenChild, chosenParent]);
+  }, [chosenValue, isChosenChild, chosenParent]);
 
   // placed once per opening: later scrolling does not move the list
   useLayoutEffect(() => {
@@ -309,7 +311,13 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
       </div>
       {isOpen
         ? createPortal(
-            <div className={styles.layer} onClick={closeList} data-testid="select-layer">
+            // inside a modal dialog the page takes no pointer events; the list must still take them
+            <div
+              className={styles.layer}
+              style={{ pointerEvents: 'auto' }}
+              onClick={closeList}
+              data-testid="select-layer"
+            >
               <div
                 ref={list}
                 id={listId}
