@@ -19,6 +19,14 @@ function list(value: string | undefined, fallback: string[]): string[] {
 /** Where the fake base service serves stand-ins of outside scripts and provider pages. */
 const STANDIN_BASE = pick(process.env.NEXT_PUBLIC_STANDIN_BASE, `${FAKE}:4010`).replace(/\/+$/, '');
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 export interface ClientIdTable {
   entries: Array<{ hosts: string[]; id: string }>;
   default: string;
@@ -75,6 +83,14 @@ export const settings = {
   buildCountryCode: pick(process.env.NEXT_PUBLIC_BUILD_COUNTRY_CODE, ''),
   /** Hosts of this system: return and hand-over addresses may only point here. */
   ownHosts: list(process.env.NEXT_PUBLIC_OWN_HOSTS, ['localhost', '127.0.0.1']),
+  /**
+   * Origins whose payment pages may open over plain http: the fake services'
+   * stand-in only. Production sets it to the empty text, so only https opens.
+   */
+  payPageLoopbackOrigins: list(
+    process.env.NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS,
+    [originOf(STANDIN_BASE)].filter(Boolean),
+  ),
   /** Players put into test groups. */
   staffUserIds: list(process.env.NEXT_PUBLIC_STAFF_USER_IDS, ['10001']).map(Number),
 

@@ -113,6 +113,7 @@ export const {
   useLazyGetMoraBalanceQuery,
   useGetCountryListQuery,
   useSubmitChangeCountryMutation,
+  useGetMoraConfigQuery,
   useGetGeneralPopupQuery,
   useLazyGetInstallStatusQuery,
   useGetCountryCodeQuery,
