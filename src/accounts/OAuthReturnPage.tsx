@@ -1,7 +1,7 @@
 // The provider return pages: the hooks finish the sign-in, then the route goes home.
 
 import { useRouter } from 'next/router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { providerOfState } from './oauthState';
 import { useMailruLogin, useTollivarLogin, useVkLogin, useYandexLogin, VK_STATE_PREFIX } from './providerLogin';
 import { useToast } from '@/app/feedback/useToast';
@@ -21,10 +21,12 @@ export function OAuthReturnPage() {
   useMailruLogin('oauth');
   useYandexLogin('oauth');
   useTollivarLogin('oauth');
+  const refused = useRef(false);
 
   // a return that none of the hooks takes (no state, a repeated one, a stranger's) signs nobody in
   useEffect(() => {
-    if (!router.isReady || isKnownReturn(router.query.state)) return;
+    if (!router.isReady || refused.current || isKnownReturn(router.query.state)) return;
+    refused.current = true;
     toast.enqueueSnackbarError(t('login_failed'));
     void router.replace('/velmora');
   }, [router, t, toast]);

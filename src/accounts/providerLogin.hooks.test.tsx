@@ -1,0 +1,71 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginAttempt } from './oauthState';
+import { useTollivarLogin } from './providerLogin';
+import { makeStore } from '@/app/store/store';
+import { encodeState } from '@/app/utils/startParam';
+import * as toastBus from '@/app/feedback/toastBus';
+
+const router = { isReady: true, query: {}, asPath: '/velmora', locale: 'en-US', replace: vi.fn(), push: vi.fn() };
+vi.mock('next/router', () => ({ useRouter: () => router }));
+
+const stateFrom = (returnUrl: string) =>
+  `loginTollivar_${Math.random().toString(16).slice(2)}_${encodeState(JSON.stringify({ returnUrl, initData: {} }))}`;
+
+function renderTollivar() {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useTollivarLogin('oauth'), { wrapper });
+}
+
+describe('the tollivar return', () => {
+  const replace = vi.fn();
+  const fetchSpy = vi.fn();
+
+  beforeEach(() => {
+    vi.stubGlobal('location', {
+      ...window.location,
+      origin: 'http://localhost:3000',
+      replace,
+      href: 'http://localhost:3000/velmora/oauthV2',
+    });
+    vi.stubGlobal('fetch', fetchSpy);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    replace.mockReset();
+    fetchSpy.mockReset();
+  });
+
+  it('hands a code begun on another own host back to it, unexchanged', async () => {
+    const state = stateFrom('http://127.0.0.1:3000/velmora?x=1');
+    const { result } = renderTollivar();
+    await act(() => result.current.tollivarLoginFun('code-1', state));
+    expect(replace).toHaveBeenCalledWith(
+      `http://127.0.0.1:3000/velmora/oauthV2?code=code-1&state=${encodeURIComponent(state)}`,
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('refuses a code begun on a foreign host, and one without an attempt here', async () => {
+    const toasts = vi.spyOn(toastBus, 'pushToast');
+    const { result } = renderTollivar();
+    await act(() => result.current.tollivarLoginFun('code-2', stateFrom('https://evil.example/velmora')));
+    await act(() => result.current.tollivarLoginFun('code-3', stateFrom('http://localhost:3000/velmora')));
+    expect(replace).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledTimes(2);
+  });
+
+  it('exchanges a code of this tab once', async () => {
+    fetchSpy.mockResolvedValue(new Response(JSON.stringify({ code: 1, data: null, msg: 'no' })));
+    const state = stateFrom('http://localhost:3000/velmora');
+    beginAttempt('tollivar', state);
+    const { result } = renderTollivar();
+    await act(() => result.current.tollivarLoginFun('code-4', state));
+    await act(() => result.current.tollivarLoginFun('code-4', state));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+});
