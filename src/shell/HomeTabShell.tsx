@@ -2,6 +2,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/HomeTabShell.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { zerudozezTop as TopBar } from './zerudozezTop';
 
 /** The /velmora route. Its sub-pages arrive with the lobby, pay, share and activity screens. */
 export function HomeTabShell() {
@@ -10,6 +11,8 @@ export function HomeTabShell() {
   const userId = useAppSelector((state) => state.user.userId);
   const username = useAppSelector((state) => state.user.userInfo?.username);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const topRefresh = useAppSelector((state) => state.common.topRefresh);
+  const shownPath = useAppSelector((state) => state.common.vlHomePath) ?? 'home';
   const { isPcModeMd, isPcMode } = useResponsive();
 
   return (
@@ -20,6 +23,7 @@ export function HomeTabShell() {
       data-pc-mode-md={isPcModeMd}
       data-pc-mode={isPcMode}
     >
+      <TopBar home={shownPath === 'home'} currentPath={shownPath} refreshData={topRefresh ?? 0} />
       <h1 className={styles.title}>{t('velmora_home_title')}</h1>
       <p className={styles.greeting} data-testid="greeting">
         {!hasInit

@@ -10,7 +10,6 @@ import type { Envelope } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { getStoredUserId } from '@/app/utils/session';
-import { buildWallet } from './walletRecord';
 import { requestFreshBalance } from './freshBalance';
 import {
   isLatestWalletRequest,
@@ -115,6 +114,9 @@ export function WalletLoader({ children, refreshData }: WalletLoaderProps) {
         const envelope = await requestFreshBalance(fetchBalance, args, appStore.getState);
         if (!mounted.current || !isLatestWalletRequest(token)) return;
         if (envelope.data === undefined || envelope.data === null) return;
+        // the record rules arrive with the first answer, not with the first screen
+        const { buildWallet } = await import('./walletRecord');
+        if (!mounted.current || !isLatestWalletRequest(token)) return;
         const built = buildWallet(envelope.data);
         if (built) {
           writeWallet(dispatch, owner, {

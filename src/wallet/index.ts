@@ -1,7 +1,8 @@
-// What other features use of the wallet.
+// What other features and the shell use of the wallet.
 export { WalletLoader } from './WalletLoader';
 export type { WalletLoaderProps } from './WalletLoader';
 export { buildWallet, usdtValue, usdtLogo, iconCoinVl, shortCoinName, readAmount } from './walletRecord';
+export type { BuiltWallet } from './walletRecord';
 export {
   writeWallet,
   removeWalletCopy,
@@ -9,3 +10,4 @@ export {
   startWalletRequest,
   isLatestWalletRequest,
 } from './walletStore';
+export { requestFreshBalance } from './freshBalance';

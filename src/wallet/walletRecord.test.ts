@@ -1,6 +1,7 @@
 import { fc, test as propTest } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
-import { buildWallet, iconCoinVl, readStoredWallet, usdtLogo, usdtValue } from './walletRecord';
+import { buildWallet, iconCoinVl, usdtLogo, usdtValue } from './walletRecord';
+import { readStoredWallet } from './walletStore';
 
 const asset = (fields: Record<string, unknown> = {}) => ({
   asset_type: 'VL-UZS',

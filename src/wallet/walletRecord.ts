@@ -123,16 +123,3 @@ export function buildWallet(data: unknown): BuiltWallet | undefined {
   const vipChannel = buildVipChannel(data);
   return { wallet, vipChannel, channelLinks: buildChannelLinks(data, vipChannel) };
 }
-
-/** A stored copy worth showing: an object with a non-empty `coin_name`. */
-export function readStoredWallet(text: string | null): MoraWallet | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (isRecord(value) && typeof value.coin_name === 'string' && value.coin_name)
-      return value as unknown as MoraWallet;
-  } catch {
-    // a damaged copy is ignored; the next load overwrites it
-  }
-  return undefined;
-}

@@ -9,7 +9,7 @@ import { userActions } from '@/app/store/userSlice';
 import { getQueryParam } from '@/app/utils/query';
 import { getStoredUserId } from '@/app/utils/session';
 import { local } from '@/app/utils/storage';
-import { readStoredWallet } from './walletRecord';
+import { isRecord } from '@/app/utils/read';
 
 let latestRequest = 0;
 /** The player whose record the store holds, as far as this page knows. */
@@ -78,4 +78,17 @@ export function markWalletOwner(owner: string): void {
 export function resetWalletBookkeeping(): void {
   latestRequest = 0;
   walletOwner = '';
+}
+
+/** A stored copy worth showing: an object with a non-empty `coin_name`. */
+export function readStoredWallet(text: string | null): MoraWallet | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isRecord(value) && typeof value.coin_name === 'string' && value.coin_name)
+      return value as unknown as MoraWallet;
+  } catch {
+    // a damaged copy is ignored; the next load overwrites it
+  }
+  return undefined;
 }

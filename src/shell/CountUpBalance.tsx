@@ -1,0 +1,75 @@
+// The top bar's balance: counts up from 0 once, then stays a plain money text.
+// The count-up library arrives after the first paint; it draws into its own
+// element on animation frames and is torn down with the component.
+
+import { useEffect, useRef, useState } from 'react';
+import { formatMoney, type NumberSeparators } from '@/app/utils/money';
+
+export const COUNT_UP_SECONDS = 1;
+
+interface CountUpHandle {
+  start(callback?: () => void): void;
+  update(value: number): void;
+  onDestroy(): void;
+}
+
+export interface CountUpBalanceProps {
+  value: number;
+  decimals: number;
+  separators: NumberSeparators;
+  className?: string;
+}
+
+export function CountUpBalance({ value, decimals, separators, className }: CountUpBalanceProps) {
+  const [isDone, setIsDone] = useState(false);
+  const element = useRef<HTMLSpanElement>(null);
+  const counter = useRef<CountUpHandle | null>(null);
+  const target = useRef(value);
+  target.current = value;
+  // the count keeps the format it started with
+  const format = useRef({ decimals, separators });
+
+  useEffect(() => {
+    let isActive = true;
+    const { decimals: places, separators: marks } = format.current;
+    if (element.current) element.current.textContent = formatMoney(0, { decimals: places, separators: marks });
+    import('countup.js')
+      .then(({ CountUp }) => {
+        if (!isActive || !element.current) return;
+        const count = new CountUp(element.current, target.current, {
+          startVal: 0,
+          duration: COUNT_UP_SECONDS,
+          decimalPlaces: places,
+          decimal: marks.dec_point,
+          separator: marks.thousands_sep,
+          useGrouping: marks.thousands_sep !== '',
+        });
+        counter.current = count;
+        count.start(() => {
+          if (isActive) setIsDone(true);
+        });
+      })
+      .catch(() => {
+        if (isActive) setIsDone(true);
+      });
+    return () => {
+      isActive = false;
+      counter.current?.onDestroy();
+      counter.current = null;
+    };
+  }, []);
+
+  // a new target during the count carries the count on from where it is
+  useEffect(() => {
+    if (!isDone) counter.current?.update(value);
+  }, [value, isDone]);
+
+  if (isDone) {
+    return (
+      <span key="done" className={className} data-testid="top-balance">
+        {formatMoney(value, { decimals })}
+      </span>
+    );
+  }
+  return <span key="counting" ref={element} className={className} data-testid="top-balance" data-counting="true" />;
+}

@@ -1,0 +1,145 @@
+// The top bar's wide-screen shortcuts, with the daily draw and the gift-code
+// dialog they open. Only wide screens load this.
+
+import dynamic from 'next/dynamic';
+import { useRouter } from 'next/router';
+import { useEffect, useState } from 'react';
+import { useGetGeneralPopupQuery } from '@/app/api/mainApi';
+import { useApiQuery } from '@/app/api/useApiQuery';
+import { checkVlApp } from '@/app/env/nativeShell';
+import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { userActions } from '@/app/store/userSlice';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import styles from '@/styles/zerudozezTop.module.css';
+
+const DayDraw = dynamic(() => import('@/promotions/DayDraw'), { ssr: false });
+const GiftCodeDialog = dynamic(() => import('@/promotions/GiftCodeDialog'), { ssr: false });
+
+export default function TopShortcuts() {
+  const t = useTranslate();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { checkLogin } = useLoginCheck();
+  const userId = useAppSelector((state) => state.user.userId);
+  const [envTag, setEnvTag] = useState('');
+  const [isDrawOpen, setIsDrawOpen] = useState(false);
+  const [isGiftOpen, setIsGiftOpen] = useState(false);
+  // each dialog is fetched at its first opening and then stays mounted
+  const [opened, setOpened] = useState({ draw: false, gift: false });
+
+  useEffect(() => {
+    if (!userId) return;
+    setEnvTag(checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5');
+  }, [userId]);
+
+  const { data: popupRecord } = useApiQuery(
+    useGetGeneralPopupQuery,
+    { env: envTag },
+    { skip: !userId || !envTag },
+    true,
+  );
+
+  const refreshWallet = () => dispatch(userActions.set({ refreshVkUser: Date.now() }));
+
+  // "gated": the login gate comes first, and a guest gets only the login dialog
+  const tap = (gated: boolean, event: string, page: string, action: () => void, context = '') => {
+    if (gated && checkLogin()) return;
+    action();
+    reportEvent(EventType.click, page, context, '', event);
+  };
+
+  return (
+    <>
+      <nav className={styles.shortcuts} data-testid="top-shortcuts">
+        <button
+          type="button"
+          id="pc_newyear"
+          onClick={() =>
+            tap(true, 'hashTop_click_newyear', PageName.velmora_newyear, () => void router.push('/velmora/newyear'))
+          }
+        >
+          {t('velmora_activity_pool')}
+        </button>
+        {popupRecord ? (
+          <button
+            type="button"
+            id="pc_lottery"
+            onClick={() =>
+              tap(true, 'hashTop_click_lottery', PageName.velmora_newyear, () => {
+                setOpened((state) => ({ ...state, draw: true }));
+                setIsDrawOpen(true);
+              })
+            }
+          >
+            {t('lucky_spin')}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          id="pc_recent"
+          onClick={() =>
+            tap(
+              true,
+              'hashTop_click_recent',
+              PageName.velmora_home,
+              () => void router.push('/velmora/game/gameList?type=recent'),
+            )
+          }
+        >
+          {t('marketHistory')}
+        </button>
+        <button
+          type="button"
+          id="pc_like"
+          onClick={() =>
+            tap(
+              false,
+              'hashTop_click_like',
+              PageName.velmora_home,
+              () => void router.push('/velmora/game/gameList?type=like'),
+            )
+          }
+        >
+          {t('profile_collect')}
+        </button>
+        <button
+          type="button"
+          id="pc_giftcode"
+          onClick={() =>
+            tap(
+              true,
+              'hashTop_click_giftcode',
+              PageName.velmora_home,
+              () => {
+                setOpened((state) => ({ ...state, gift: true }));
+                setIsGiftOpen(true);
+              },
+              'join_channel',
+            )
+          }
+        >
+          {t('gift_pack')}
+        </button>
+      </nav>
+      {opened.draw ? (
+        <DayDraw
+          open={isDrawOpen}
+          popupData={popupRecord}
+          refreshWallet={refreshWallet}
+          onClose={() => {
+            setIsDrawOpen(false);
+            const webApp = getTelegramWebApp();
+            webApp?.BackButton?.hide();
+            webApp?.enableClosingConfirmation?.();
+          }}
+        />
+      ) : null}
+      {opened.gift ? (
+        <GiftCodeDialog open={isGiftOpen} onClose={() => setIsGiftOpen(false)} refreshWallet={refreshWallet} />
+      ) : null}
+    </>
+  );
+}

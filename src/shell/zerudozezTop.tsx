@@ -1,0 +1,332 @@
+// The bar at the top of the home tab shell and the pages: logo, the balance of
+// the current coin with recharge (a login button for guests), profile, the
+// wide-screen shortcuts and the APK banner. It hosts the wallet loader and,
+// loaded on first use, the coin picker, the wallet drawer and the dialogs.
+
+import dynamic from 'next/dynamic';
+import { useRouter } from 'next/router';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { isIOS, isMobile } from '@/app/env/device';
+import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
+import { checkTgMiniApp } from '@/app/env/telegramEnv';
+import { useToast } from '@/app/feedback/useToast';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { apkTopShowKey, homeProfileDotKey, mediaSourceKey, promoAdminKey } from '@/app/storageKeys';
+import { commonActions } from '@/app/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { userActions } from '@/app/store/userSlice';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { getNumberSeparators, type NumberSeparators } from '@/app/utils/money';
+import { getQueryParam } from '@/app/utils/query';
+import { local, session } from '@/app/utils/storage';
+import styles from '@/styles/zerudozezTop.module.css';
+import { WalletLoader } from '@/wallet/WalletLoader';
+import { useResponsive } from '@/widgets/useResponsive';
+import { useSportGrey } from '@/widgets/useSportGrey';
+import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBanner';
+import { CountUpBalance } from './CountUpBalance';
+import { useCurrentCoin } from './useCurrentCoin';
+import { useJumpHome } from './useJumpHome';
+
+const CoinSelectDialog = dynamic(() => import('./CoinSelectDialog'), { ssr: false });
+const SelectCountryDialog = dynamic(() => import('./SelectCountryDialog'), { ssr: false });
+const TelegramBackDialog = dynamic(() => import('./TelegramBackDialog'), { ssr: false });
+const LoginEntry = dynamic(() => import('@/accounts').then((module) => module.LoginEntry), { ssr: false });
+const TopShortcuts = dynamic(() => import('./TopShortcuts'), { ssr: false });
+const ApkBanner = dynamic(() => import('./ApkBanner'), { ssr: false });
+
+const LOGO_TAPS_BEFORE_VERSION = 6;
+const RU_SEPARATORS: NumberSeparators = { dec_point: '.', thousands_sep: '' };
+const DEFAULT_SEPARATORS: NumberSeparators = { dec_point: '.', thousands_sep: ',' };
+
+const useBeforePaint = typeof window === 'undefined' ? useEffect : useLayoutEffect;
+
+export interface ZerudozezTopProps {
+  bodyTarget?: HTMLElement | null;
+  margrinShow?: boolean;
+  hideSelect?: boolean;
+  style?: CSSProperties;
+  home?: boolean;
+  refreshData?: number;
+  currentPath?: string;
+}
+
+function isSamsungFullscreen(): boolean {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return agent.includes('Samsung') && ['SM-G', 'SM-N', 'SM-A'].some((model) => agent.includes(model));
+}
+
+function isAdminLook(): boolean {
+  const stored = session.getJson<unknown>(promoAdminKey);
+  return Boolean(stored) || Boolean(getQueryParam('admin'));
+}
+
+function isStandalone(): boolean {
+  try {
+    return window.matchMedia('(display-mode: standalone)').matches;
+  } catch {
+    return false;
+  }
+}
+
+/** Follows an element's height as it changes. */
+function useHeight(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    setHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+function ZerudozezTop({
+  bodyTarget,
+  margrinShow = true,
+  hideSelect = false,
+  style,
+  home = false,
+  refreshData = 0,
+  currentPath,
+}: ZerudozezTopProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { enqueueSnackbarSuccess } = useToast();
+  const { showDialog } = useLoginCheck();
+  const { jumpHome } = useJumpHome();
+  const { isPcModeMd } = useResponsive();
+  const { sportGrey } = useSportGrey();
+
+  const userId = useAppSelector((state) => state.user.userId);
+  const hasInit = useAppSelector((state) => state.user.hasInit);
+  const moraWallet = useAppSelector((state) => state.user.moraWallet);
+  const moraCoinType = useAppSelector((state) => state.user.moraCoinType);
+  const coinTypeDialog = useAppSelector((state) => state.user.coinTypeDialog);
+  const refreshVkUser = useAppSelector((state) => state.user.refreshVkUser);
+  const vipProfileTips = useAppSelector((state) => state.user.vipProfileTips);
+  const vipProfileTipsMoney = useAppSelector((state) => state.user.vipProfileTipsMoney);
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const language = useAppSelector((state) => state.common.language);
+  const tgFullscreen = useAppSelector((state) => state.common.tgFullscreen);
+  const telegramInit = useAppSelector((state) => state.common.telegramInit);
+  const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
+
+  const [isDrawerOpen, setIsDrawerOpen] = useState(false);
+  const [isCoinOpen, setIsCoinOpen] = useState(false);
+  // dialogs are fetched at their first opening and then stay mounted
+  const [opened, setOpened] = useState({ drawer: false, coin: false });
+  const [isBannerShown, setIsBannerShown] = useState(false);
+  const [lastGuestLogin, setLastGuestLogin] = useState(0);
+  const [hasProfileDot, setHasProfileDot] = useState(false);
+  const [isSamsung, setIsSamsung] = useState(false);
+  const [isScrolled, setIsScrolled] = useState(false);
+  const [isHidden, setIsHidden] = useState(false);
+  const logoTaps = useRef(0);
+  const drawerClosedAt = useRef(0);
+  const [bannerElement, setBannerElement] = useState<HTMLDivElement | null>(null);
+  const [stripElement, setStripElement] = useState<HTMLDivElement | null>(null);
+  const bannerHeight = useHeight(bannerElement);
+  const stripHeight = useHeight(stripElement);
+
+  const isGuest = Boolean(hasInit && !userId);
+  const view = useCurrentCoin({ moraWallet, moraCoinType });
+  // an amount the record lacks shows the last good one, never NaN
+  const lastGoodBalance = useRef(0);
+  if (typeof view.money_all === 'number' && Number.isFinite(view.money_all)) lastGoodBalance.current = view.money_all;
+  const balance = lastGoodBalance.current;
+  const decimals = view.coinName === 'USDT' || countryCode === 'az' ? 2 : 0;
+  const separators =
+    language === 'ru-RU' ? RU_SEPARATORS : language ? getNumberSeparators(language) : DEFAULT_SEPARATORS;
+
+  const open = (name: keyof typeof opened) => setOpened((state) => (state[name] ? state : { ...state, [name]: true }));
+
+  useBeforePaint(() => setIsHidden(isAdminLook()), []);
+
+  useEffect(() => {
+    if (!coinTypeDialog || coinTypeDialog <= 0) return;
+    setOpened((state) => ({ ...state, coin: true }));
+    setIsCoinOpen(true);
+    dispatch(userActions.set({ coinTypeDialog: 0 }));
+  }, [coinTypeDialog, dispatch]);
+
+  useEffect(() => {
+    setHasProfileDot(session.get(homeProfileDotKey) === null);
+  }, [tgFullscreen]);
+
+  useEffect(() => {
+    if (tgFullscreen) setIsSamsung(isSamsungFullscreen());
+  }, [tgFullscreen]);
+
+  // scrolled style: re-read only when the offset crosses 0
+  useEffect(() => {
+    const target: HTMLElement | Window = bodyTarget ?? window;
+    const offset = () => (bodyTarget ? bodyTarget.scrollTop : window.scrollY || document.documentElement.scrollTop);
+    const onScroll = () => setIsScrolled(offset() > 0);
+    onScroll();
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, [bodyTarget]);
+
+  // the APK banner decision
+  useEffect(() => {
+    if (!userId || !moraWallet) return;
+    if (isIOS() && (moraWallet.vip_level ?? 0) < 1 && isStandalone()) return;
+    const eligible = isBannerEligible({
+      isTelegram: checkTgMiniApp(),
+      currentPath,
+      hasTopShowFlag: session.get(apkTopShowKey) !== null,
+      installStatus: downloadApkConf?.install_status,
+      hasConf: Boolean(downloadApkConf),
+      isMobile: isMobile(),
+      isShell: checkVlApp(),
+    });
+    if (eligible) {
+      if (hasReachedDailyCap()) {
+        setIsBannerShown(false);
+      } else {
+        setIsBannerShown(true);
+        reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_banner_show');
+      }
+    }
+    if (currentPath === 'sport' || currentPath === 'pay') setIsBannerShown(false);
+  }, [userId, moraWallet, downloadApkConf, currentPath]);
+
+  useEffect(() => {
+    dispatch(userActions.set({ apkdownloadBannerShow: isBannerShown }));
+  }, [isBannerShown, dispatch]);
+
+  const toggleDrawer = () => {
+    reportEvent(EventType.click, 'pet_guide', '', '', 'top_select_country_show');
+    // a tap on the balance while the drawer is open has just closed it as a tap outside
+    if (!isDrawerOpen && Date.now() - drawerClosedAt.current < 400) return;
+    open('drawer');
+    setIsDrawerOpen((value) => !value);
+  };
+  const closeDrawer = () => {
+    drawerClosedAt.current = Date.now();
+    setIsDrawerOpen(false);
+  };
+
+  const tapLogo = () => {
+    if (!home) {
+      void router.push('/velmora');
+      return;
+    }
+    if (logoTaps.current < LOGO_TAPS_BEFORE_VERSION) {
+      logoTaps.current += 1;
+      return;
+    }
+    if (!checkVlApp()) return;
+    void getAppInfo().then((info) => {
+      const version = info.appVersion;
+      if (typeof version !== 'string' && typeof version !== 'number') return;
+      if (version === '') return;
+      enqueueSnackbarSuccess(`version:${version},media_source:${local.get(mediaSourceKey) ?? ''}`);
+    });
+  };
+
+  const closeBanner = () => {
+    countBannerClose();
+    setIsBannerShown(false);
+    reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_close');
+  };
+
+  const tapBanner = () => {
+    dispatch(commonActions.set({ downloadApkDrawer: true }));
+    reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'top');
+  };
+
+  const drawerOffset = (isBannerShown ? bannerHeight : 0) + stripHeight + 10 + (isSamsung ? 65 : tgFullscreen ? 90 : 0);
+  const classes = [
+    styles.top,
+    margrinShow && !isBannerShown ? styles.margin : '',
+    isScrolled ? styles.scrolled : '',
+    isDrawerOpen ? styles.drawerOpen : '',
+    tgFullscreen ? (isSamsung ? styles.samsung : styles.fullscreen) : '',
+    isHidden ? styles.hidden : '',
+  ].filter(Boolean);
+
+  return (
+    <WalletLoader refreshData={refreshData + lastGuestLogin + (refreshVkUser ?? 0)}>
+      <header className={classes.join(' ')} style={style} data-testid="top-bar">
+        {isBannerShown ? (
+          <ApkBanner
+            isVip={(moraWallet?.vip_level ?? 0) > 2}
+            money={`${downloadApkConf?.bonus_amount ?? ''}${moraWallet?.currency_symbol ?? ''}`}
+            onTap={tapBanner}
+            onClose={closeBanner}
+            onElement={setBannerElement}
+          />
+        ) : null}
+        <div className={styles.strip} ref={setStripElement}>
+          <button type="button" className={styles.logo} aria-label="Velmora" onClick={tapLogo} data-testid="top-logo">
+            <span className={styles.logoMark} aria-hidden="true" />
+          </button>
+          {isPcModeMd ? <TopShortcuts /> : null}
+          <div className={styles.spacer} />
+          {isGuest ? (
+            <button type="button" className={styles.login} onClick={showDialog} data-testid="top-login">
+              {t('velmora_login_now')}
+            </button>
+          ) : (
+            <div className={styles.wallet}>
+              <button type="button" className={styles.balance} onClick={toggleDrawer} data-testid="top-wallet">
+                {view.coinIcon ? (
+                  // eslint-disable-next-line @next/next/no-img-element -- coin pictures come from the service
+                  <img className={styles.coin} src={view.coinIcon} alt="" width={20} height={20} />
+                ) : null}
+                <CountUpBalance value={balance} decimals={decimals} separators={separators} />
+                {hideSelect ? null : <span className={styles.arrow} data-open={isDrawerOpen} aria-hidden="true" />}
+              </button>
+              <button
+                type="button"
+                className={styles.recharge}
+                onClick={() => jumpHome('/velmora/money/pay?from=home_recharge_top')}
+                data-testid="top-recharge"
+              >
+                {t('win_recharge')}
+              </button>
+            </div>
+          )}
+          {!isPcModeMd && userId && sportGrey ? (
+            <div className={styles.profileBox}>
+              <button
+                type="button"
+                className={styles.profile}
+                aria-label={t('velmora_profile')}
+                data-testid="top-profile"
+                onClick={() => {
+                  session.set(homeProfileDotKey, 'true');
+                  void router.push('/velmora/money');
+                }}
+              >
+                {hasProfileDot ? <span className={styles.dot} data-testid="profile-dot" /> : null}
+              </button>
+              {vipProfileTips ? (
+                <div className={styles.bubble}>
+                  {t('profile_vip_bonus_text', {
+                    money: `${vipProfileTipsMoney ?? ''}${moraWallet?.currency_symbol ?? ''}`,
+                  })}
+                </div>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </header>
+
+      {opened.coin ? <CoinSelectDialog open={isCoinOpen} close={() => setIsCoinOpen(false)} /> : null}
+      {opened.drawer ? (
+        <SelectCountryDialog open={isDrawerOpen} onClose={closeDrawer} paddingTop={drawerOffset} />
+      ) : null}
+      {telegramInit ? <TelegramBackDialog /> : null}
+      {isGuest ? <LoginEntry refreshFun={() => setLastGuestLogin(Date.now())} /> : null}
+    </WalletLoader>
+  );
+}
+
+export { ZerudozezTop as zerudozezTop, ZerudozezTop };
