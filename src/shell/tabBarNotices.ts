@@ -1,0 +1,116 @@
+// The tab bars' notices: the invite dot, the coin hint over the pay entry and
+// the once-per-order prompt to finish an unpaid deposit.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'next/router';
+import { inviteVisitKey } from '@/app/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { hasSession } from '@/app/utils/session';
+import { local, session } from '@/app/utils/storage';
+import { handOffUnpaidOrder, type UnpaidOrder } from './unpaidOrder';
+
+const DAY_MS = 86_400_000;
+export const COIN_COUNT_KEY = 'home_bar_coin_show_count';
+export const COIN_SESSION_KEY = 'home_bar_coin_show';
+export const PROMPTED_ORDER_KEY = 'tab_open_recharge_orderId';
+const COIN_DELAY_MS = 10_000;
+const COIN_SESSIONS = 3;
+
+/** The dot lights when the invite page was never visited, or not for three whole days. */
+export function isInviteDotLit(stored: string | null, now: number): boolean {
+  if (stored === null) return true;
+  const visited = stored.trim() === '' ? NaN : Number(stored);
+  if (!Number.isFinite(visited)) return false;
+  return Math.floor(Math.abs(now - visited) / DAY_MS) >= 3;
+}
+
+/**
+ * Whether the coin shows at once, later (armed now, in a new browser session
+ * on the casino tab) or not at all. Arming counts one of the three sessions.
+ */
+export function armCoinHint(activeTab: string): 'now' | 'later' | 'none' {
+  if (session.get(COIN_SESSION_KEY) !== null) return 'now';
+  if (activeTab !== 'game') return 'none';
+  const stored = local.get(COIN_COUNT_KEY);
+  const count = stored === null ? 0 : Number(stored);
+  if (!Number.isInteger(count) || count >= COIN_SESSIONS) return 'none';
+  local.set(COIN_COUNT_KEY, String(count + 1));
+  session.set(COIN_SESSION_KEY, 'true');
+  return 'later';
+}
+
+/** Some phones inside Telegram need a strip under the tab row. */
+export function needsDeviceSpacer(userAgent: string, isTelegram: boolean): boolean {
+  if (!isTelegram) return false;
+  const ua = userAgent.toLowerCase();
+  return (ua.includes('samsung') && /sm-[gna]/.test(ua)) || /honor\s?20/.test(ua) || ua.includes('yal-');
+}
+
+/** The invite dot and the coin hint of one bar. */
+export function useBarHints(activeTab: string, isShown: boolean) {
+  const [inviteDot, setInviteDot] = useState(false);
+  const [coinShown, setCoinShown] = useState(false);
+
+  useEffect(() => {
+    if (!isShown || activeTab === 'invite') return;
+    if (isInviteDotLit(local.get(inviteVisitKey), Date.now())) setInviteDot(true);
+  }, [activeTab, isShown]);
+
+  useEffect(() => {
+    if (!isShown) return;
+    const hint = armCoinHint(activeTab);
+    if (hint === 'now') setCoinShown(true);
+    if (hint !== 'later') return;
+    const timer = setTimeout(() => setCoinShown(true), COIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [activeTab, isShown]);
+
+  return { inviteDot, coinShown };
+}
+
+/** Asks for an unpaid deposit and offers it once per order and device. */
+export function useUnpaidOrderPrompt(activeTab: string, isShown: boolean) {
+  const router = useRouter();
+  const userId = useAppSelector((state) => state.user.userId);
+  const dispatch = useAppDispatch();
+  const [order, setOrder] = useState<UnpaidOrder>();
+  const [isOpen, setOpen] = useState(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isShown || !userId || activeTab === 'pay' || !hasSession()) return;
+    import('./unpaidOrderCheck')
+      .then(({ fetchUnpaidDeposit }) => fetchUnpaidDeposit(dispatch))
+      .then((found) => {
+        if (!found || !isMounted.current) return;
+        // the marker is read when the answer arrives: a second bar stops here
+        const uuid = String(found.uuid);
+        if (uuid === local.get(PROMPTED_ORDER_KEY)) return;
+        local.set(PROMPTED_ORDER_KEY, uuid);
+        setOrder(found);
+        setOpen(true);
+        reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_show');
+      })
+      .catch(() => {
+        // the prompt is a hint: a failed check stays silent
+      });
+  }, [activeTab, userId, isShown, dispatch]);
+
+  const close = useCallback(() => setOpen(false), []);
+  const confirm = useCallback(() => {
+    setOpen(false);
+    if (!order) return;
+    void router.push(handOffUnpaidOrder('recharge', order));
+    reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_jump');
+  }, [order, router]);
+
+  return { isOpen, hasOpened: order !== undefined, close, confirm };
+}

@@ -1,0 +1,73 @@
+// The order requests of the confirm and order pages, and the way out to the
+// payment page. Each failure reaches the player as one toast.
+
+import { useCallback } from 'react';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useToast } from '@/app/feedback/useToast';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import type { Envelope } from '@/app/store/types';
+import { asRecord, readText } from '@/app/utils/read';
+import {
+  useBuyUsdtMutation,
+  useLazyGetRedirectPayUrlQuery,
+  useSellUsdtMutation,
+  type PropertyArgs,
+} from '../propertyApi';
+import { isAllowedPayUrl } from './orders';
+import type { PayTab } from './payMethods';
+
+export function useBuySellUsdtMutations() {
+  const [buyUsdt] = useBuyUsdtMutation();
+  const [sellUsdt] = useSellUsdtMutation();
+  const createOrder = useCallback(
+    (kind: PayTab, args: PropertyArgs): Promise<Envelope> =>
+      (kind === 'recharge' ? buyUsdt(args) : sellUsdt(args)).unwrap(),
+    [buyUsdt, sellUsdt],
+  );
+  return { createOrder };
+}
+
+/** The payment page address of an answer, under the names the service uses for it. */
+export function payUrlOf(data: unknown): string {
+  const record = asRecord(data);
+  return readText(record.redirect_url) || readText(record.pay_url) || readText(record.url);
+}
+
+/** The browser leaves for the payment page; a stand-in for tests. */
+export const payNavigation = {
+  open(url: string): void {
+    window.location.assign(url);
+  },
+};
+
+/** Asks for the payment page of an order and opens it; true when it did. */
+export function useOpenPayPage() {
+  const t = useTranslate();
+  const { enqueueSnackbarError } = useToast();
+  const handleError = useErrorHandler();
+  const [getRedirectPayUrl] = useLazyGetRedirectPayUrlQuery();
+
+  return useCallback(
+    async (args: PropertyArgs): Promise<boolean> => {
+      let answer: Envelope;
+      try {
+        answer = await getRedirectPayUrl(args).unwrap();
+      } catch (error) {
+        handleError(error);
+        return false;
+      }
+      if (answer.code !== 0) {
+        enqueueSnackbarError(answer.msg || t('request_failed'));
+        return false;
+      }
+      const url = payUrlOf(answer.data);
+      if (!isAllowedPayUrl(url)) {
+        enqueueSnackbarError(t('pay_url_refused'));
+        return false;
+      }
+      payNavigation.open(url);
+      return true;
+    },
+    [getRedirectPayUrl, handleError, enqueueSnackbarError, t],
+  );
+}
