@@ -51,9 +51,8 @@ export const apkTopShowKey = 'h5_download_top_show';
 /** Set once a Telegram back press found no history to go back to. */
 export const safeCheckKey = 'safeCheck';
 
-/** Sign-in. Local storage: the visit's attribution for login requests, the last VK verifier, shell flag. */
+/** Sign-in. Local storage: the visit's attribution for login requests, and the shell's raw-link flag. */
 export const loginInitDataKey = 'login_init_data';
-export const vkCodeVerifierKey = 'vk_codeVerifier';
 export const iosUrlOpenKey = 'iosUrlOpen';
 /** Local storage: the Telegram bot login started in this browser, so a returning link may finish only it. */
 export const tgLoginSidKey = 'velmora_tg_login_sid';
