@@ -1,8 +1,25 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/HomeTabShell.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
 import { zerudozezTop as TopBar } from './zerudozezTop';
+import { WinBar } from './winBar';
+
+// sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
+const PayPage = lazy(() => import('@/wallet/pay/PayPage'));
+const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+const SWITCH_DELAY_MS = 150;
+const BAR_TABS: Record<string, string> = { home: 'game', pay: 'pay', share: 'invite', activity: 'activity' };
+
+function useShownSubPage(vlHomePath: string): string {
+  const [shown, setShown] = useState(vlHomePath);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(vlHomePath), SWITCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [vlHomePath]);
+  return shown;
+}
 
 /** The /velmora route. Its sub-pages arrive with the lobby, pay, share and activity screens. */
 export function HomeTabShell() {
@@ -14,6 +31,25 @@ export function HomeTabShell() {
   const topRefresh = useAppSelector((state) => state.common.topRefresh);
   const shownPath = useAppSelector((state) => state.common.vlHomePath) ?? 'home';
   const { isPcModeMd, isPcMode } = useResponsive();
+  const isPartner = useAppSelector((state) => Boolean(state.user.moraWallet?.is_profit_partner));
+  const subPage = useShownSubPage(shownPath);
+  const bar = isPcModeMd ? null : <WinBar mainTab activeTab={BAR_TABS[subPage] ?? 'game'} isPartner={isPartner} />;
+
+  if (subPage === 'pay' || subPage === 'share' || subPage === 'activity') {
+    return (
+      <>
+        <TopBar home={false} currentPath={shownPath} refreshData={topRefresh ?? 0} />
+        <Suspense fallback={null}>
+          {subPage === 'pay' ? (
+            <PayPage />
+          ) : (
+            <ComingSoonPage activeTab={subPage === 'share' ? 'invite' : 'activity'} hideBar />
+          )}
+        </Suspense>
+        {bar}
+      </>
+    );
+  }
 
   return (
     <main
@@ -37,6 +73,7 @@ export function HomeTabShell() {
           {countryCode}
         </p>
       ) : null}
+      {bar}
     </main>
   );
 }

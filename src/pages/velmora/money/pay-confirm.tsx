@@ -1,0 +1,8 @@
+import { getMessagesProps } from '@/app/i18n/messages';
+import { PayConfirmPage } from '@/wallet/pay/PayConfirmPage';
+
+export const getStaticProps = getMessagesProps;
+
+export default function PayConfirmPageRoute() {
+  return <PayConfirmPage />;
+}

@@ -1,0 +1,8 @@
+import { getMessagesProps } from '@/app/i18n/messages';
+import { PayPage } from '@/wallet/pay/PayPage';
+
+export const getStaticProps = getMessagesProps;
+
+export default function PayPageRoute() {
+  return <PayPage />;
+}

@@ -1,0 +1,215 @@
+// One tab of the pay page: the methods the player may use, grouped into the
+// local-currency and the USDT and chain sections, and the hand-off of the chosen
+// method to the confirm page.
+
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'next/router';
+import { useGetMoraConfigQuery } from '@/app/api/mainApi';
+import { useApiQuery } from '@/app/api/useApiQuery';
+import { getClientPlatform } from '@/app/env/platform';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { readNumber, readText } from '@/app/utils/read';
+import { local, session } from '@/app/utils/storage';
+import { useResponsive } from '@/widgets/useResponsive';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import styles from '@/styles/MoraPayment.module.css';
+import { useGetAgentMsgQuery } from '../propertyApi';
+import { CountrySelector } from './CountrySelector';
+import { PayBanners } from './PayBanners';
+import { PayMethodSection } from './PayMethodSection';
+import {
+  buildSelection,
+  confirmRoute,
+  groupPayMethods,
+  isTestGroup,
+  methodKey,
+  readExpanded,
+  saveSelection,
+  sectionOrder,
+  storeExpanded,
+  type PayMethod,
+  type PayTab,
+  type SectionKind,
+} from './payMethods';
+import { useMethodHandOff } from './useMethodHandOff';
+
+const FirstRechargeGuideDrawer = lazy(() => import('@/promotions/FirstRechargeGuideDrawer'));
+
+export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
+const LOW_VIP_DIALOG_KEY = 'withdraw_low_vip_dialog';
+
+export interface PayMethodListProps {
+  formType: PayTab;
+  payTimeoutStr: string;
+  setTab: (tab: PayTab) => void;
+  refreshList: number;
+}
+
+function guideLabel(): string {
+  return `new_user_${session.get(WITHDRAW_GUIDE_KEY) ?? 'null'}`;
+}
+
+export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: PayMethodListProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const { checkLogin } = useLoginCheck();
+  const { isPcModeMd } = useResponsive();
+  const userId = useAppSelector((state) => state.user.userId);
+  const bitGameType = useAppSelector((state) => state.common.bitGameType);
+  const wallet = useAppSelector((state) => state.user.moraWallet);
+  const [platform] = useState(() => getClientPlatform() ?? 'empty');
+  const [selectLoading, setSelectLoading] = useState(false);
+  const [tappedKey, setTappedKey] = useState('');
+  const [expanded, setExpanded] = useState<Record<SectionKind, boolean>>({ currency: false, usdt: false });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const pendingRoute = useRef<{ route: string; method: PayMethod } | undefined>(undefined);
+  const scheduleHandOff = useMethodHandOff();
+
+  const { data, refetch, isFetching } = useApiQuery(
+    useGetAgentMsgQuery,
+    {
+      type: formType === 'recharge' ? 1 : 2,
+      ui_ver: 'velmora',
+      api_ver: 'combined_payment',
+      bitGameType,
+      userId,
+      refresh: refreshList,
+      client_platform: platform === 'empty' ? '' : platform,
+    },
+    { skip: !userId },
+  );
+  const grouped = useMemo(() => groupPayMethods(data), [data]);
+  const firstCurrency = readText(grouped.currencyList[0]?.currency_type);
+  // cached for the confirm step's bonus figures; the list does not read it
+  useGetMoraConfigQuery({ currency: firstCurrency }, { skip: !firstCurrency });
+
+  const inTestGroup = isTestGroup(formType, userId);
+  const order = sectionOrder(grouped, inTestGroup);
+
+  useEffect(() => {
+    reportEvent(EventType.pageview, PageName.velmora_payment, 'pay_method', formType, 'page_view');
+  }, [formType]);
+
+  useEffect(() => {
+    if (inTestGroup) reportEvent(EventType.popup, PageName.velmora_payment, '', '', 'expland_pay_method_white');
+  }, [inTestGroup, userId]);
+
+  useEffect(() => {
+    if (formType !== 'recharge' || !userId) {
+      setExpanded({ currency: false, usdt: false });
+      return;
+    }
+    setExpanded({ currency: readExpanded(userId, 'currency'), usdt: readExpanded(userId, 'usdt') });
+  }, [formType, userId]);
+
+  const toggle = (kind: SectionKind) => {
+    const next = !expanded[kind];
+    setExpanded((current) => ({ ...current, [kind]: next }));
+    if (userId) storeExpanded(userId, kind, next);
+    reportEvent(EventType.click, PageName.velmora_payment, formType, kind, 'payment_method_expand_click');
+  };
+
+  const openDrawer = () => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  };
+
+  const openConfirm = useCallback(
+    (route: string, method: PayMethod) => {
+      void router.push(route);
+      reportEvent(
+        EventType.click,
+        PageName.velmora_payment,
+        formType,
+        readText(method.payment_method),
+        'select_pay_method',
+        guideLabel(),
+      );
+    },
+    [router, formType],
+  );
+
+  const tap = (method: PayMethod) => {
+    if (checkLogin()) return;
+    setTappedKey(methodKey(method));
+    refetch();
+    scheduleHandOff(() => {
+      const selection = buildSelection(method, formType);
+      saveSelection(selection);
+      const route = confirmRoute(selection);
+      if (session.get(WITHDRAW_GUIDE_KEY) === 'withdraw') {
+        openDrawer();
+        reportEvent(EventType.click, PageName.velmora_payment, '', '', 'new_user_recharge_guide_show');
+        return;
+      }
+      if (formType === 'withdraw' && wallet && readNumber(wallet.vip_level) === 0) {
+        const today = String(new Date().getDate());
+        if (local.get(LOW_VIP_DIALOG_KEY) !== today) {
+          pendingRoute.current = { route, method };
+          local.set(LOW_VIP_DIALOG_KEY, today);
+          openDrawer();
+          return;
+        }
+      }
+      openConfirm(route, method);
+    });
+  };
+
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    const pending = pendingRoute.current;
+    pendingRoute.current = undefined;
+    if (pending) void router.push(pending.route);
+  };
+
+  const goRecharge = () => {
+    pendingRoute.current = undefined;
+    setDrawerOpen(false);
+    setTab('recharge');
+    if (session.get(WITHDRAW_GUIDE_KEY) === 'withdraw') {
+      session.set(WITHDRAW_GUIDE_KEY, 'recharge');
+      reportEvent(EventType.click, PageName.velmora_payment, '', '', 'new_user_recharge_guide_click');
+    }
+  };
+
+  const sections: Record<SectionKind, PayMethod[]> = { currency: grouped.currencyList, usdt: grouped.usdtList };
+
+  return (
+    <div className={styles.list} data-testid={`pay-list-${formType}`}>
+      {isFetching || selectLoading ? <VelmoraLoading fullScreenMask /> : null}
+      <PayBanners formType={formType} payTimeoutStr={payTimeoutStr} />
+      {formType === 'recharge' ? (
+        <div className={styles.methodRow}>
+          <span>{t('velmora_exchange_pay_method')}</span>
+          <CountrySelector setSelectLoading={setSelectLoading} onChanged={() => refetch()} />
+        </div>
+      ) : (
+        <p className={styles.methodRow}>{t('withdraw_method_required')}</p>
+      )}
+      {order.map((kind) => (
+        <PayMethodSection
+          key={kind}
+          kind={kind}
+          tab={formType}
+          methods={sections[kind]}
+          coinNameExtra={wallet?.coin_name_extra ?? ''}
+          currencySymbol={wallet?.currency_symbol ?? ''}
+          isCollapsible={!isPcModeMd && inTestGroup && sections[kind].length > 3}
+          isExpanded={expanded[kind]}
+          tappedKey={tappedKey}
+          onTap={tap}
+          onToggle={() => toggle(kind)}
+        />
+      ))}
+      {drawerUsed ? (
+        <Suspense fallback={null}>
+          <FirstRechargeGuideDrawer open={drawerOpen} type="unlock" onClose={closeDrawer} goRecharge={goRecharge} />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+// One order on its way: its state from the payment check, and the player's
+// confirm or cancel while it waits.
+
+import { useCallback, useEffect, useState } from 'react';
+import { useRouter } from 'next/router';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useToast } from '@/app/feedback/useToast';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { useAppSelector } from '@/app/store/hooks';
+import { asRecord, readText } from '@/app/utils/read';
+import { useJumpHome } from '@/shell/useJumpHome';
+import { WinBar } from '@/shell/winBar';
+import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { ProButtonV2 } from '@/widgets/ProButtonV2';
+import styles from '@/styles/_pay.module.css';
+import { useCancelOrderMutation, useConfirmOrderMutation, usePollQueryMutation } from '../propertyApi';
+import { readHandedOrder } from './orders';
+import { useOpenPayPage } from './payActions';
+import { readPayTab } from './payMethods';
+
+export type OrderState = 'pending' | 'paid' | 'cancelled';
+
+export const POLL_INTERVAL_MS = 3000;
+
+/** The payment check's word for an order; anything unknown still waits. */
+export function orderStateOf(status: unknown): OrderState {
+  const text = readText(status).toLowerCase();
+  if (['success', 'paid', 'completed', 'finished'].includes(text)) return 'paid';
+  if (['cancel', 'cancelled', 'canceled', 'failed', 'expired', 'closed'].includes(text)) return 'cancelled';
+  return 'pending';
+}
+
+function firstText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'withdraw' }) {
+  const t = useTranslate();
+  const { jumpHome } = useJumpHome();
+  const { enqueueSnackbarError } = useToast();
+  const handleError = useErrorHandler();
+  const bitGameType = useAppSelector((state) => state.common.bitGameType);
+  const userId = useAppSelector((state) => state.user.userId);
+  const [handed] = useState(() => {
+    const stored = readHandedOrder();
+    return stored && readText(stored.uuid) === orderId ? stored : undefined;
+  });
+  const paymentMethod = readText(handed?.payment_method);
+  const [state, setState] = useState<OrderState>('pending');
+  const [isBusy, setBusy] = useState(false);
+  const [pollQuery] = usePollQueryMutation();
+  const [confirmOrder] = useConfirmOrderMutation();
+  const [cancelOrder] = useCancelOrderMutation();
+  const openPayPage = useOpenPayPage();
+
+  const poll = useCallback(async () => {
+    try {
+      const answer = await pollQuery({ order_id: orderId, payment_method: paymentMethod, bitGameType }).unwrap();
+      if (answer.code === 0) return orderStateOf(asRecord(answer.data).status);
+    } catch {
+      // the check is asked again at the next tick
+    }
+    return undefined;
+  }, [pollQuery, orderId, paymentMethod, bitGameType]);
+
+  useEffect(() => {
+    if (!userId || state !== 'pending') return;
+    let isCurrent = true;
+    const check = async () => {
+      const next = await poll();
+      if (isCurrent && next) setState(next);
+    };
+    void check();
+    const timer = setInterval(() => void check(), POLL_INTERVAL_MS);
+    return () => {
+      isCurrent = false;
+      clearInterval(timer);
+    };
+  }, [poll, state, userId]);
+
+  const settle = async (action: 'confirm' | 'cancel') => {
+    if (isBusy) return;
+    setBusy(true);
+    try {
+      const request = action === 'confirm' ? confirmOrder : cancelOrder;
+      const answer = await request({ order_id: orderId, bitGameType }).unwrap();
+      if (answer.code !== 0) {
+        enqueueSnackbarError(answer.msg || t('request_failed'));
+        return;
+      }
+      if (action === 'cancel') {
+        setState('cancelled');
+        return;
+      }
+      const next = await poll();
+      if (next) setState(next);
+    } catch (error) {
+      handleError(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const amount = readText(handed?.amount);
+  const currency = readText(handed?.currency).toUpperCase();
+  const stateText =
+    state === 'paid'
+      ? t(kind === 'recharge' ? 'pay_order_paid' : 'pay_order_withdraw_paid')
+      : state === 'cancelled'
+        ? t('pay_order_cancelled')
+        : t(kind === 'recharge' ? 'pay_order_pending' : 'pay_order_withdraw_pending');
+
+  return (
+    <div className={styles.card} data-testid="pay-order">
+      <h1 className={styles.title}>{t('pay_order_title')}</h1>
+      <p
+        className={[styles.status, state === 'paid' && styles.paid, state === 'cancelled' && styles.cancelled]
+          .filter(Boolean)
+          .join(' ')}
+        data-testid="order-state"
+        data-state={state}
+      >
+        {stateText}
+      </p>
+      <div className={styles.row}>
+        <span className={styles.muted}>{t('pay_order_id')}</span>
+        <span data-testid="order-id">{orderId}</span>
+      </div>
+      {amount ? (
+        <div className={styles.row}>
+          <span className={styles.muted}>{t('pay_confirm_amount')}</span>
+          <span>{currency ? `${amount} ${currency}` : amount}</span>
+        </div>
+      ) : null}
+      <div className={styles.actions}>
+        {state === 'pending' && kind === 'recharge' ? (
+          <ProButtonV2
+            color="mora"
+            fullWidth
+            loading={isBusy}
+            onClick={() => void openPayPage({ order_id: orderId, payment_method: paymentMethod, bitGameType })}
+          >
+            {t('pay_order_pay_now')}
+          </ProButtonV2>
+        ) : null}
+        {state === 'pending' ? (
+          <>
+            <ProButtonV2 type="outlined" fullWidth loading={isBusy} onClick={() => void settle('confirm')}>
+              {t('pay_order_confirm')}
+            </ProButtonV2>
+            <button type="button" className={styles.link} disabled={isBusy} onClick={() => void settle('cancel')}>
+              {t('pay_order_cancel')}
+            </button>
+          </>
+        ) : (
+          <ProButtonV2 color="mora" fullWidth onClick={() => jumpHome('/velmora')}>
+            {t('play_now')}
+          </ProButtonV2>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function PayOrderPage() {
+  const t = useTranslate();
+  const router = useRouter();
+  if (!router.isReady) return null;
+  const orderId = firstText(router.query.orderId);
+  const formType = firstText(router.query.formType);
+  // the order-success dialog spells its withdraw kind "widthdraw"
+  const kind = formType === 'widthdraw' ? 'withdraw' : readPayTab(formType);
+
+  return (
+    <div className={styles.page} data-testid="pay-order-page">
+      <ZerudozezTop />
+      <div className={styles.content}>
+        {orderId ? (
+          <OrderView key={orderId} orderId={orderId} kind={kind} />
+        ) : (
+          <div className={styles.card}>
+            <p>{t('pay_order_not_found')}</p>
+            <ProButtonV2 color="mora" fullWidth onClick={() => void router.push('/velmora/money/pay')}>
+              {t('pay_back_to_methods')}
+            </ProButtonV2>
+          </div>
+        )}
+      </div>
+      <WinBar activeTab="pay" />
+    </div>
+  );
+}
+
+export default PayOrderPage;

@@ -1,0 +1,123 @@
+// The deposit and withdraw page: its own route and the home shell's pay sub-page.
+
+import { useEffect, useState } from 'react';
+import { useRouter } from 'next/router';
+import { useMoraRechargeActionMutation } from '@/app/api/mainApi';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { promoAdminKey } from '@/app/storageKeys';
+import { useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tracker';
+import { session } from '@/app/utils/storage';
+import { useJumpHome } from '@/shell/useJumpHome';
+import { WinBar } from '@/shell/winBar';
+import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { useResponsive } from '@/widgets/useResponsive';
+import styles from '@/styles/_pay.module.css';
+import { PayMethodList, WITHDRAW_GUIDE_KEY } from './PayMethodList';
+import { RechargeBackDialog } from './RechargeBackDialog';
+import { usePayCountdown } from './payCountdown';
+import { useLeaveGuard } from './useLeaveGuard';
+import { readPayTab, type PayTab } from './payMethods';
+
+const WITHDRAW_PAGE_IN_KEY = 'withdraw_page_in';
+
+function queryText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function PayPage() {
+  const t = useTranslate();
+  const router = useRouter();
+  const { tabGrey } = useJumpHome();
+  const { isPcModeMd } = useResponsive();
+  const { checkLogin } = useLoginCheck();
+  const userId = useAppSelector((state) => state.user.userId);
+  const [reportRechargeAction] = useMoraRechargeActionMutation();
+  const tabQuery = router.isReady ? queryText(router.query.tab) : '';
+  const from = router.isReady ? queryText(router.query.from) : '';
+  const admin = router.isReady ? queryText(router.query.admin) : '';
+  const [tab, setTab] = useState<PayTab>('recharge');
+  const payTimeoutStr = usePayCountdown(tabQuery);
+
+  usePageView(PageName.velmora_payment, 'payment_methods');
+  useLeaveGuard(tab === 'recharge' && !admin);
+
+  useEffect(() => {
+    if (session.get(WITHDRAW_PAGE_IN_KEY)) {
+      session.set(WITHDRAW_PAGE_IN_KEY, '');
+      setTab('withdraw');
+      return;
+    }
+    if (session.get(WITHDRAW_GUIDE_KEY) === 'withdraw') {
+      setTab('withdraw');
+      reportEvent(EventType.click, PageName.velmora_payment, '', '', 'new_user_withdraw_show');
+      return;
+    }
+    if (tabQuery) setTab(readPayTab(tabQuery));
+  }, [tabQuery]);
+
+  useEffect(() => {
+    if (!userId) return;
+    reportRechargeAction({ user_id: userId, action: 'report', extra: { event: 'open_recharge' } })
+      .unwrap()
+      .catch(() => {
+        // the funnel report fails silently
+      });
+  }, [userId, reportRechargeAction]);
+
+  useEffect(() => {
+    if (from) reportEvent(EventType.popup, PageName.velmora_payment, '', '', 'payment_methods_from', from);
+  }, [from]);
+
+  useEffect(() => {
+    if (!router.isReady) return;
+    session.setJson(promoAdminKey, admin ? 'true' : '');
+  }, [admin, router.isReady]);
+
+  const openHistory = () => {
+    if (checkLogin()) return;
+    const query = new URLSearchParams({ tab, pageType: 'velmora' });
+    void router.push(`/velmora/money/orders?${query.toString()}`);
+  };
+
+  return (
+    <div className={tabGrey ? styles.page : `${styles.page} ${styles.ownRoute}`} data-testid="pay-page">
+      {tabGrey ? null : <ZerudozezTop />}
+      <div className={styles.content}>
+        <div className={styles.tabs} role="tablist">
+          {admin ? null : (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={tab === 'recharge'}
+              className={tab === 'recharge' ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+              data-testid="pay-tab-recharge"
+              onClick={() => setTab('recharge')}
+            >
+              {t('invest_save')}
+            </button>
+          )}
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === 'withdraw'}
+            className={tab === 'withdraw' ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            data-testid="pay-tab-withdraw"
+            onClick={() => setTab('withdraw')}
+          >
+            {t('win_withdraw')}
+          </button>
+          <button type="button" className={styles.history} onClick={openHistory}>
+            {t('marketHistory')}
+          </button>
+        </div>
+        <PayMethodList key={tab} formType={tab} payTimeoutStr={payTimeoutStr} setTab={setTab} refreshList={0} />
+      </div>
+      {admin || isPcModeMd ? null : <WinBar activeTab="pay" />}
+      <RechargeBackDialog />
+    </div>
+  );
+}
+
+export default PayPage;
