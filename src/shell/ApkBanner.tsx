@@ -1,21 +1,85 @@
-// The face of the top bar's APK banner; the bar decides when it shows.
+// The top bar's APK banner: decides whether it shows, and draws it. Loaded
+// once a signed-in player's wallet is known, never with the first screen.
 
+import { useEffect, useState } from 'react';
+import { isIOS, isMobile } from '@/app/env/device';
+import { checkVlApp } from '@/app/env/nativeShell';
+import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { apkTopShowKey } from '@/app/storageKeys';
+import { commonActions } from '@/app/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { userActions } from '@/app/store/userSlice';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { session } from '@/app/utils/storage';
 import styles from '@/styles/zerudozezTop.module.css';
+import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBanner';
 
 export interface ApkBannerProps {
-  isVip: boolean;
-  money: string;
-  onTap: () => void;
-  onClose: () => void;
+  currentPath?: string;
+  /** The banner's element while it shows, null while it does not. */
   onElement: (element: HTMLDivElement | null) => void;
 }
 
-export default function ApkBanner({ isVip, money, onTap, onClose, onElement }: ApkBannerProps) {
+function isStandalone(): boolean {
+  try {
+    return window.matchMedia('(display-mode: standalone)').matches;
+  } catch {
+    return false;
+  }
+}
+
+export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
   const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.userId);
+  const moraWallet = useAppSelector((state) => state.user.moraWallet);
+  const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
+  const [isShown, setIsShown] = useState(false);
+
+  useEffect(() => {
+    if (!userId || !moraWallet) return;
+    if (isIOS() && (moraWallet.vip_level ?? 0) < 1 && isStandalone()) return;
+    const eligible = isBannerEligible({
+      isTelegram: checkTgMiniApp(),
+      currentPath,
+      hasTopShowFlag: session.get(apkTopShowKey) !== null,
+      installStatus: downloadApkConf?.install_status,
+      hasConf: Boolean(downloadApkConf),
+      isMobile: isMobile(),
+      isShell: checkVlApp(),
+    });
+    if (eligible) {
+      if (hasReachedDailyCap()) {
+        setIsShown(false);
+      } else {
+        setIsShown(true);
+        reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_banner_show');
+      }
+    }
+    if (currentPath === 'sport' || currentPath === 'pay') setIsShown(false);
+  }, [userId, moraWallet, downloadApkConf, currentPath]);
+
+  useEffect(() => {
+    dispatch(userActions.set({ apkdownloadBannerShow: isShown }));
+    if (!isShown) onElement(null);
+  }, [isShown, dispatch, onElement]);
+
+  if (!isShown) return null;
+
+  const isVip = (moraWallet?.vip_level ?? 0) > 2;
+  const money = `${downloadApkConf?.bonus_amount ?? ''}${moraWallet?.currency_symbol ?? ''}`;
+
   return (
     <div className={styles.banner} ref={onElement} data-testid="apk-banner">
-      <button type="button" className={styles.bannerBody} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.bannerBody}
+        onClick={() => {
+          dispatch(commonActions.set({ downloadApkDrawer: true }));
+          reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'top');
+        }}
+      >
         <span className={styles.bannerText}>
           <strong>{isVip ? t('top_banner_apk_title_vip', { money }) : t('top_banner_apk_title')}</strong>
           <span>{isVip ? t('top_banner_apk_text_vip') : t('top_banner_apk_text')}</span>
@@ -27,7 +91,11 @@ export default function ApkBanner({ isVip, money, onTap, onClose, onElement }: A
         className={styles.bannerClose}
         aria-label={t('close')}
         data-testid="apk-banner-close"
-        onClick={onClose}
+        onClick={() => {
+          countBannerClose();
+          setIsShown(false);
+          reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_close');
+        }}
       />
     </div>
   );

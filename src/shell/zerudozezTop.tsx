@@ -6,17 +6,14 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { isIOS, isMobile } from '@/app/env/device';
 import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
-import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { useToast } from '@/app/feedback/useToast';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { apkTopShowKey, homeProfileDotKey, mediaSourceKey, promoAdminKey } from '@/app/storageKeys';
-import { commonActions } from '@/app/store/commonSlice';
+import { homeProfileDotKey, mediaSourceKey, promoAdminKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { userActions } from '@/app/store/userSlice';
-import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { EventType, reportEvent } from '@/app/tracker/tracker';
 import { getNumberSeparators, type NumberSeparators } from '@/app/utils/money';
 import { getQueryParam } from '@/app/utils/query';
 import { local, session } from '@/app/utils/storage';
@@ -24,7 +21,6 @@ import styles from '@/styles/zerudozezTop.module.css';
 import { WalletLoader } from '@/wallet/WalletLoader';
 import { useResponsive } from '@/widgets/useResponsive';
 import { useSportGrey } from '@/widgets/useSportGrey';
-import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBanner';
 import { CountUpBalance } from './CountUpBalance';
 import { useCurrentCoin } from './useCurrentCoin';
 import { useJumpHome } from './useJumpHome';
@@ -60,14 +56,6 @@ function isSamsungFullscreen(): boolean {
 function isAdminLook(): boolean {
   const stored = session.getJson<unknown>(promoAdminKey);
   return Boolean(stored) || Boolean(getQueryParam('admin'));
-}
-
-function isStandalone(): boolean {
-  try {
-    return window.matchMedia('(display-mode: standalone)').matches;
-  } catch {
-    return false;
-  }
 }
 
 /** Follows an element's height as it changes. */
@@ -114,13 +102,11 @@ function ZerudozezTop({
   const language = useAppSelector((state) => state.common.language);
   const tgFullscreen = useAppSelector((state) => state.common.tgFullscreen);
   const telegramInit = useAppSelector((state) => state.common.telegramInit);
-  const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
 
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [isCoinOpen, setIsCoinOpen] = useState(false);
   // dialogs are fetched at their first opening and then stay mounted
   const [opened, setOpened] = useState({ drawer: false, coin: false });
-  const [isBannerShown, setIsBannerShown] = useState(false);
   const [lastGuestLogin, setLastGuestLogin] = useState(0);
   const [hasProfileDot, setHasProfileDot] = useState(false);
   const [isSamsung, setIsSamsung] = useState(false);
@@ -131,6 +117,7 @@ function ZerudozezTop({
   const [bannerElement, setBannerElement] = useState<HTMLDivElement | null>(null);
   const [stripElement, setStripElement] = useState<HTMLDivElement | null>(null);
   const bannerHeight = useHeight(bannerElement);
+  const isBannerShown = bannerElement !== null;
   const stripHeight = useHeight(stripElement);
 
   const isGuest = Boolean(hasInit && !userId);
@@ -172,34 +159,6 @@ function ZerudozezTop({
     return () => target.removeEventListener('scroll', onScroll);
   }, [bodyTarget]);
 
-  // the APK banner decision
-  useEffect(() => {
-    if (!userId || !moraWallet) return;
-    if (isIOS() && (moraWallet.vip_level ?? 0) < 1 && isStandalone()) return;
-    const eligible = isBannerEligible({
-      isTelegram: checkTgMiniApp(),
-      currentPath,
-      hasTopShowFlag: session.get(apkTopShowKey) !== null,
-      installStatus: downloadApkConf?.install_status,
-      hasConf: Boolean(downloadApkConf),
-      isMobile: isMobile(),
-      isShell: checkVlApp(),
-    });
-    if (eligible) {
-      if (hasReachedDailyCap()) {
-        setIsBannerShown(false);
-      } else {
-        setIsBannerShown(true);
-        reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_banner_show');
-      }
-    }
-    if (currentPath === 'sport' || currentPath === 'pay') setIsBannerShown(false);
-  }, [userId, moraWallet, downloadApkConf, currentPath]);
-
-  useEffect(() => {
-    dispatch(userActions.set({ apkdownloadBannerShow: isBannerShown }));
-  }, [isBannerShown, dispatch]);
-
   const toggleDrawer = () => {
     reportEvent(EventType.click, 'pet_guide', '', '', 'top_select_country_show');
     // a tap on the balance while the drawer is open has just closed it as a tap outside
@@ -230,17 +189,6 @@ function ZerudozezTop({
     });
   };
 
-  const closeBanner = () => {
-    countBannerClose();
-    setIsBannerShown(false);
-    reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_top_close');
-  };
-
-  const tapBanner = () => {
-    dispatch(commonActions.set({ downloadApkDrawer: true }));
-    reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'top');
-  };
-
   const drawerOffset = (isBannerShown ? bannerHeight : 0) + stripHeight + 10 + (isSamsung ? 65 : tgFullscreen ? 90 : 0);
   const classes = [
     styles.top,
@@ -254,15 +202,7 @@ function ZerudozezTop({
   return (
     <WalletLoader refreshData={refreshData + lastGuestLogin + (refreshVkUser ?? 0)}>
       <header className={classes.join(' ')} style={style} data-testid="top-bar">
-        {isBannerShown ? (
-          <ApkBanner
-            isVip={(moraWallet?.vip_level ?? 0) > 2}
-            money={`${downloadApkConf?.bonus_amount ?? ''}${moraWallet?.currency_symbol ?? ''}`}
-            onTap={tapBanner}
-            onClose={closeBanner}
-            onElement={setBannerElement}
-          />
-        ) : null}
+        {userId && moraWallet ? <ApkBanner currentPath={currentPath} onElement={setBannerElement} /> : null}
         <div className={styles.strip} ref={setStripElement}>
           <button type="button" className={styles.logo} aria-label="Velmora" onClick={tapLogo} data-testid="top-logo">
             <span className={styles.logoMark} aria-hidden="true" />

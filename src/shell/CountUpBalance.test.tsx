@@ -1,0 +1,37 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CountUpBalance } from './CountUpBalance';
+
+const dot = { dec_point: '.', thousands_sep: ',' };
+
+describe('CountUpBalance', () => {
+  it('counts up on animation frames, then shows the plain money text', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(<CountUpBalance value={1250000} decimals={0} separators={dot} />);
+    expect(screen.getByTestId('top-balance')).toHaveAttribute('data-counting', 'true');
+    await waitFor(() => expect(frames).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('top-balance')).not.toHaveAttribute('data-counting'), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('top-balance')).toHaveTextContent('1,250,000');
+  });
+
+  it('carries a count on to a new target without starting again', async () => {
+    const view = render(<CountUpBalance value={100} decimals={2} separators={dot} />);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    view.rerender(<CountUpBalance value={250.5} decimals={2} separators={dot} />);
+    await waitFor(() => expect(screen.getByTestId('top-balance')).toHaveTextContent('250.50'), { timeout: 3000 });
+  });
+
+  it('stops its frames when it unmounts', async () => {
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const view = render(<CountUpBalance value={500} decimals={0} separators={dot} />);
+    await waitFor(() => expect(frames).toHaveBeenCalled());
+    view.unmount();
+    expect(cancel).toHaveBeenCalled();
+    const before = frames.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frames.mock.calls.length).toBe(before);
+  });
+});
