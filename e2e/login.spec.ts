@@ -196,6 +196,52 @@ test.describe('phone and password inside the Android shell', () => {
   });
 });
 
+test('inside the Android shell Google signs in through the shell', async ({ page, fake }) => {
+  await page.goto(shellLaunchUrl(null, CLIENT_URL));
+  await page.getByTestId('top-login').click();
+  await expect(dialog(page).locator('[data-method]')).toHaveCount(7);
+  await pick(page, 'google');
+  await dialog(page).getByText('Google Log in').click();
+  await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${LOGIN_ACCOUNTS.google.username}`);
+  const [sent] = await fake.requests({ path: '/main/vlLoginGoogle' });
+  expect(sent.body).toMatchObject({
+    adid: 'standin-adid',
+    afid: 'standin-afid',
+    google_data: { clientId: 'standin-android.apps.googleusercontent.com' },
+  });
+  await expect
+    .poll(async () => (await fake.events()).find((event) => event.event === 'login_vl_google_success'))
+    .toMatchObject({ label: 'app' });
+});
+
+test.describe('the dialog opens by itself and records the visit', () => {
+  test('eight seconds after a guest arrives, unless the visit says otherwise', async ({ page }) => {
+    await page.goto('/velmora');
+    await expect(page.getByTestId('top-login')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    await expect(dialog(page)).toBeVisible({ timeout: 10_000 });
+
+    await page.goto('/velmora?source=deposit_banner');
+    await page.waitForTimeout(9_000);
+    await expect(dialog(page)).toBeHidden();
+  });
+
+  test('an install source puts its method first behind the change overlay', async ({ page }) => {
+    await page.goto(
+      '/velmora?utm_source=BOT_TELEGRAM_INSTALL&vlex_m=bot_telegram_install&vlex_c=c1&vlex_mst=3&showDialog=1',
+    );
+    await expect(dialog(page).locator('[data-method]')).toHaveCount(7);
+    await expect(page.getByTestId('login-action')).toHaveAttribute('data-selected', 'tg');
+    await dialog(page).locator('[data-method="vk"]').click();
+    await expect(page.getByTestId('change-login-dialog')).toBeVisible();
+    await expect(page.getByTestId('login-action')).toHaveAttribute('data-selected', 'tg');
+    await page.getByTestId('change-login-dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('login-action')).toHaveAttribute('data-selected', 'vk');
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('login_init_data'))) ?? '{}');
+    expect(stored).toMatchObject({ m: 'bot_telegram_install', c: 'c1', mst: 3 });
+  });
+});
+
 test.describe('Telegram bot', () => {
   test('the poll finishes the login once the bot confirms it', async ({ page, fake, request }) => {
     await openDialog(page);

@@ -31,7 +31,12 @@
     systemShare: function () { record('systemShare', arguments); },
     openBrower: function () { record('openBrower', arguments); },
     launchOtherApp: function () { record('launchOtherApp', arguments); },
-    googleLogin: function () { record('googleLogin', arguments); },
+    googleLogin: function () {
+      record('googleLogin', arguments);
+      // the shell's own Google sign-in answers with a credential for its Android client
+      var clientId = 'standin-android.apps.googleusercontent.com';
+      return JSON.stringify({ success: true, credential: 'standin-google.' + clientId + '.' + Math.random().toString(16).slice(2), clientId: clientId, adid: 'standin-adid', afid: 'standin-afid', message: 'ok' });
+    },
   };
   window.__shellStandin = { calls: calls };
 })();
