@@ -92,7 +92,6 @@ export function useReturnQuery() {
     code: query.code,
     state: query.state,
     deviceId: query.device_id,
-    error: query.error,
   };
 }
 
@@ -270,6 +269,8 @@ export function openBinding(marker: string, code: string, state: string, push: (
     push(`${locale ? `/${encodeURIComponent(locale)}` : ''}/velmora/money/setting?${tail}`);
   } else if (marker.includes('order_url_')) {
     const target = acceptOwnAddress(marker.replace('order_url_', ''));
+    // the order page may sit on another of our hosts, so the router cannot take it
+    // eslint-disable-next-line @next/next/no-location-assign-relative-destination
     if (target) window.location.assign(`${target.toString()}${target.search ? '&' : '?'}${tail}`);
   }
 }
