@@ -1,14 +1,9 @@
-// The tab bars' notices: the invite dot, the coin hint over the pay entry and
-// the once-per-order prompt to finish an unpaid deposit.
+// The tab bars' notices: the invite dot and the coin hint over the pay entry.
+// The unpaid-deposit prompt lives in UnpaidOrderPrompt, loaded on first use.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouter } from 'next/router';
+import { useEffect, useState } from 'react';
 import { inviteVisitKey } from '@/app/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import { hasSession } from '@/app/utils/session';
 import { local, session } from '@/app/utils/storage';
-import { handOffUnpaidOrder, type UnpaidOrder } from './unpaidOrder';
 
 const DAY_MS = 86_400_000;
 export const COIN_COUNT_KEY = 'home_bar_coin_show_count';
@@ -67,50 +62,4 @@ export function useBarHints(activeTab: string, isShown: boolean) {
   }, [activeTab, isShown]);
 
   return { inviteDot, coinShown };
-}
-
-/** Asks for an unpaid deposit and offers it once per order and device. */
-export function useUnpaidOrderPrompt(activeTab: string, isShown: boolean) {
-  const router = useRouter();
-  const userId = useAppSelector((state) => state.user.userId);
-  const dispatch = useAppDispatch();
-  const [order, setOrder] = useState<UnpaidOrder>();
-  const [isOpen, setOpen] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!isShown || !userId || activeTab === 'pay' || !hasSession()) return;
-    import('./unpaidOrderCheck')
-      .then(({ fetchUnpaidDeposit }) => fetchUnpaidDeposit(dispatch))
-      .then((found) => {
-        if (!found || !isMounted.current) return;
-        // the marker is read when the answer arrives: a second bar stops here
-        const uuid = String(found.uuid);
-        if (uuid === local.get(PROMPTED_ORDER_KEY)) return;
-        local.set(PROMPTED_ORDER_KEY, uuid);
-        setOrder(found);
-        setOpen(true);
-        reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_show');
-      })
-      .catch(() => {
-        // the prompt is a hint: a failed check stays silent
-      });
-  }, [activeTab, userId, isShown, dispatch]);
-
-  const close = useCallback(() => setOpen(false), []);
-  const confirm = useCallback(() => {
-    setOpen(false);
-    if (!order) return;
-    void router.push(handOffUnpaidOrder('recharge', order));
-    reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_jump');
-  }, [order, router]);
-
-  return { isOpen, hasOpened: order !== undefined, close, confirm };
 }

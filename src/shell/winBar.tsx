@@ -12,10 +12,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent, type ReportExtra } from '@/app/tracker/tracker';
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/winBar.module.css';
-import { needsDeviceSpacer, useBarHints, useUnpaidOrderPrompt } from './tabBarNotices';
+import { hasSession } from '@/app/utils/session';
+import { needsDeviceSpacer, useBarHints } from './tabBarNotices';
 import { HOME_ROUTE, useJumpHome } from './useJumpHome';
 
-const VelmoraDialog = lazy(() => import('./VelmoraDialog'));
+const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
 
 export type BarTab = 'game' | 'sport' | 'pay' | 'invite' | 'activity' | 'wallet' | '';
 
@@ -85,7 +86,10 @@ export function WinBar({ activeTab, mainTab = false, isPartner = false }: WinBar
   const [hasSpacer] = useState(decideSpacer);
   const isShown = router.pathname !== HOME_ROUTE || mainTab;
   const { inviteDot, coinShown } = useBarHints(activeTab, isShown);
-  const prompt = useUnpaidOrderPrompt(activeTab, isShown);
+  const userId = useAppSelector((state) => state.user.userId);
+  // once needed, the prompt stays mounted: a tab change must not drop an open prompt
+  const [needsPrompt, setNeedsPrompt] = useState(false);
+  if (!needsPrompt && isShown && userId && activeTab !== 'pay' && hasSession()) setNeedsPrompt(true);
 
   if (!isShown) return null;
 
@@ -130,16 +134,9 @@ export function WinBar({ activeTab, mainTab = false, isPartner = false }: WinBar
         })}
       </div>
       {hasSpacer ? <div className={styles.spacer} data-testid="device-spacer" /> : null}
-      {prompt.hasOpened ? (
+      {needsPrompt ? (
         <Suspense fallback={null}>
-          <VelmoraDialog
-            open={prompt.isOpen}
-            onClose={prompt.close}
-            title={t('tip')}
-            content={t('pewnding_payment_warning')}
-            confirmBtnText={t('exchange_order_check')}
-            confirmBtnClick={prompt.confirm}
-          />
+          <UnpaidOrderPrompt activeTab={activeTab} userId={userId} />
         </Suspense>
       ) : null}
     </nav>
