@@ -248,3 +248,20 @@ test('a method list without sections and an unpaid answer without uuid show what
   await expect(page.getByTestId('section-usdt')).toHaveCount(0);
   await expect(page.getByTestId('unpaid-banner')).toHaveCount(0);
 });
+
+test('a withdrawal creates a sell order and waits for it on the order page', async ({ page, fake }) => {
+  await page.goto(`/velmora/money/pay?tab=withdraw&${handOver(ruPlayer)}`);
+  await page.locator('[data-method="card_ru_out"]').click();
+  await page.waitForURL('**/velmora/money/pay-confirm?tab=withdraw');
+  await page.getByTestId('confirm-amount').fill('2000');
+  await page.getByRole('button', { name: 'Withdraw' }).last().click();
+
+  await page.waitForURL(/\/velmora\/money\/pay-order\?formType=withdraw&source=confirm&orderId=ord-20002-/);
+  await expect(page.getByTestId('order-state')).toHaveText('Your withdrawal is being processed');
+  const [sold] = await requestsTo(fake, 'sell/sell_usdt');
+  expect(sold.body).toMatchObject({ payment_method: 'card_ru_out', amount: 2000 });
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toEqual([]);
+  const pending = await storedJson(page, 'local', 'velmora_pending_orders');
+  expect(pending.recharge).toEqual([]);
+  expect(pending.withdraw).toHaveLength(1);
+});

@@ -16,7 +16,7 @@ test('a guest tapping a tab gets the login gate: nothing navigates and nothing i
   await page.goto('/velmora');
   await expect(page.getByTestId('greeting')).toHaveText('Sign in to play');
   await page.getByTestId('tab-pay').click();
-  await page.getByTestId('tab-sport').click();
+  await expect(page.getByTestId('login-dialog')).toBeVisible();
   await page.waitForTimeout(400);
   await expect(page.getByTestId('pay-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/velmora$/);
