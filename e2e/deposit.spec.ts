@@ -265,3 +265,18 @@ test('a withdrawal creates a sell order and waits for it on the order page', asy
   expect(pending.recharge).toEqual([]);
   expect(pending.withdraw).toHaveLength(1);
 });
+
+test('a country change that fails in transport shows one error and keeps the country in force', async ({
+  page,
+  fake,
+}) => {
+  await page.goto(`/velmora/money/pay?${handOver(ruPlayer)}`);
+  await expect(page.locator('[data-method="sbp"]')).toBeVisible();
+  await fake.override({ service: 'main', path: '/main/submitChangeCountry', status: 500, body: 'down', times: 1 });
+  await page.getByTestId('country-chip').click();
+  await page.getByTestId('country-uz').click();
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
+  await expect(page.getByTestId('country-chip')).toHaveText('RU');
+  await expect(page.locator('[data-method="sbp"]')).toBeVisible();
+  expect((await fake.events()).filter((event) => event.event === 'select_country_submit')).toEqual([]);
+});
