@@ -68,6 +68,14 @@ test.describe('the login gate', () => {
   });
 });
 
+test('a guest tapping the deposit tab on a phone gets the login dialog, not the pay page', async ({ page }) => {
+  await page.goto('/velmora');
+  await page.getByTestId('tab-pay').click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByTestId('tab-game')).toHaveAttribute('aria-current', 'page');
+  await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+});
+
 test('inside the Telegram Mini App the bot comes first', async ({ page }) => {
   await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL }));
   await page.getByTestId('top-login').click();
