@@ -285,6 +285,21 @@ test.describe('Telegram bot', () => {
     await expectSignedIn(page, LOGIN_ACCOUNTS.vk);
   });
 
+  test('a link back with the sid this browser started finishes that login', async ({ page, context, request }) => {
+    await openDialog(page);
+    await pick(page, 'tg');
+    const popup = context.waitForEvent('page');
+    await dialog(page).getByText('Telegram Log in').click();
+    await (await popup).close();
+    const sid = await page.evaluate(() => localStorage.getItem('velmora_tg_login_sid'));
+    expect(sid).toBeTruthy();
+    await page.close();
+    await request.get(`${FAKE_BASE}/provider/telegram/confirm?sid=${sid}`);
+    const back = await context.newPage();
+    await back.goto(`/velmora?sid=${sid}`);
+    await expectSignedIn(back, LOGIN_ACCOUNTS.telegram);
+  });
+
   test('a sid that this browser never started signs nobody in', async ({ page, fake }) => {
     await page.goto('/velmora');
     await expect(page.getByTestId('top-login')).toBeVisible();
