@@ -4,7 +4,7 @@ import type { RootState } from '@/app/store/store';
 import type { MoraWallet } from '@/app/store/types';
 import { renderContext } from '@/widgets/testing';
 import ApkBanner from './ApkBanner';
-import { countBannerClose, hasReachedDailyCap, localDay } from './apkBanner';
+import { countBannerClose, hasReachedDailyCap, localDay } from './apkBannerRules';
 
 const device = vi.hoisted(() => ({ mobile: true, ios: false }));
 vi.mock('@/app/env/device', async (original) => ({

@@ -13,7 +13,7 @@ import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/zerudozezTop.module.css';
-import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBanner';
+import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBannerRules';
 
 export interface ApkBannerProps {
   currentPath?: string;

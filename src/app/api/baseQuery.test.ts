@@ -18,24 +18,56 @@ const api = createApi({
   reducerPath: 'testApi',
   baseQuery: createBaseQuery(() => HOST),
   endpoints: (build) => ({
-    plain: build.query<unknown, string>({ query: (url) => buildRequest({ url, method: 'POST', body: { a: 1 }, bodyType: 'json' }) }),
-    unpaid: build.query<unknown, string>({ query: (url) => buildRequest({ url }), extraOptions: { successCodes: [200] } }),
+    plain: build.query<unknown, string>({
+      query: (url) => buildRequest({ url, method: 'POST', body: { a: 1 }, bodyType: 'json' }),
+    }),
+    unpaid: build.query<unknown, string>({
+      query: (url) => buildRequest({ url }),
+      extraOptions: { successCodes: [200] },
+    }),
   }),
 });
 
 function run(endpoint: 'plain' | 'unpaid', url = '/main/thing') {
-  const store = configureStore({ reducer: { [api.reducerPath]: api.reducer }, middleware: (d) => d().concat(api.middleware) });
+  const store = configureStore({
+    reducer: { [api.reducerPath]: api.reducer },
+    middleware: (d) => d().concat(api.middleware),
+  });
   return store.dispatch(api.endpoints[endpoint].initiate(url));
 }
 
 describe('answers', () => {
   it.each([
     ['code 0', 200, { code: 0, data: { x: 1 }, msg: 'ok' }, 'data', { code: 0, data: { x: 1 }, msg: 'ok' }],
-    ['another code resolves for the caller to test', 200, { code: 7, data: null, msg: 'no' }, 'data', { code: 7, data: null, msg: 'no' }],
+    [
+      'another code resolves for the caller to test',
+      200,
+      { code: 7, data: null, msg: 'no' },
+      'data',
+      { code: 7, data: null, msg: 'no' },
+    ],
     ['a code given as text', 200, { code: '0', data: 1 }, 'data', { code: 0, data: 1, msg: '' }],
-    ['the channel code rejects', 200, { code: 52010, data: null, msg: 'join' }, 'error', { code: 52010, data: null, msg: 'join' }],
-    ['the captcha code rejects', 200, { code: 2010, data: null, msg: '' }, 'error', { code: 2010, data: null, msg: '' }],
-    ['an HTTP error with an envelope', 500, { code: 9, data: null, msg: 'down' }, 'error', { code: 9, data: null, msg: 'down' }],
+    [
+      'the channel code rejects',
+      200,
+      { code: 52010, data: null, msg: 'join' },
+      'error',
+      { code: 52010, data: null, msg: 'join' },
+    ],
+    [
+      'the captcha code rejects',
+      200,
+      { code: 2010, data: null, msg: '' },
+      'error',
+      { code: 2010, data: null, msg: '' },
+    ],
+    [
+      'an HTTP error with an envelope',
+      500,
+      { code: 9, data: null, msg: 'down' },
+      'error',
+      { code: 9, data: null, msg: 'down' },
+    ],
     ['an HTTP error without one', 502, 'Bad gateway', 'error', { code: 502, data: null, msg: 'request failed (502)' }],
     ['a body that is no envelope', 200, { ok: true }, 'error', { code: -3, data: null, msg: 'unreadable answer' }],
     ['a body that is not JSON', 200, '<html>', 'error', { code: -3, data: null, msg: 'unreadable answer' }],

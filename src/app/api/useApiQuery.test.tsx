@@ -32,7 +32,11 @@ const renderWith = (quiet: boolean) =>
 
 describe('useApiQuery', () => {
   it('gives the envelope’s data', async () => {
-    server.use(http.post(`${settings.mainHost}/main/getCountryCode`, () => HttpResponse.json({ code: 0, data: { country_code: 'az' }, msg: '' })));
+    server.use(
+      http.post(`${settings.mainHost}/main/getCountryCode`, () =>
+        HttpResponse.json({ code: 0, data: { country_code: 'az' }, msg: '' }),
+      ),
+    );
     renderWith(false);
     expect(await screen.findByText('az')).toBeInTheDocument();
     expect(takeToasts()).toEqual([]);

@@ -12,7 +12,9 @@ const server = setupServer(
   http.post(`${settings.vlUserHost}/api/openapp_get_country`, () =>
     HttpResponse.json({ code: 0, data: { location_info: { country_code: 'uz' } }, msg: '' }),
   ),
-  http.get(`${settings.vlUserHost}/user/reg_info`, () => HttpResponse.json({ code: 0, data: { username: 'u' }, msg: '' })),
+  http.get(`${settings.vlUserHost}/user/reg_info`, () =>
+    HttpResponse.json({ code: 0, data: { username: 'u' }, msg: '' }),
+  ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {

@@ -12,7 +12,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('scrubText', () => {
   it.each([
-    ['https://x.example/velmora?userId=1&secretKey=abc&utm=1', 'https://x.example/velmora?userId=[removed]&secretKey=[removed]&utm=1'],
+    [
+      'https://x.example/velmora?userId=1&secretKey=abc&utm=1',
+      'https://x.example/velmora?userId=[removed]&secretKey=[removed]&utm=1',
+    ],
     ['failed at /velmora#secret_key=zz', 'failed at /velmora#secret_key=[removed]'],
     ['no session here', 'no session here'],
   ])('%s', (text, expected) => {

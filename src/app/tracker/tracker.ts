@@ -87,7 +87,10 @@ export const transport = {
 function send(payload: Record<string, unknown>): void {
   try {
     if (typeof window === 'undefined' || !settings.analyticsUrl) return;
-    transport.send(settings.analyticsUrl, JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() })));
+    transport.send(
+      settings.analyticsUrl,
+      JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() })),
+    );
   } catch {
     // analytics never disturbs the player
   }

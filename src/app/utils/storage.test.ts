@@ -10,15 +10,20 @@ describe('stored records', () => {
     expect(() => readStoredJson('local', 'k')).not.toThrow();
   });
 
-  propTest.prop([fc.oneof(fc.string(), fc.jsonValue().map((value) => JSON.stringify(value)))], { seed: 12 })(
-    'a cached configuration is either a record or dropped',
-    (text) => {
-      localStorage.setItem('5_save_country_v2', text);
-      const config = readCachedCountryConfig('5');
-      if (config === undefined) expect(localStorage.getItem('5_save_country_v2')).toBeNull();
-      else expect(typeof config === 'object' && !Array.isArray(config)).toBe(true);
-    },
-  );
+  propTest.prop(
+    [
+      fc.oneof(
+        fc.string(),
+        fc.jsonValue().map((value) => JSON.stringify(value)),
+      ),
+    ],
+    { seed: 12 },
+  )('a cached configuration is either a record or dropped', (text) => {
+    localStorage.setItem('5_save_country_v2', text);
+    const config = readCachedCountryConfig('5');
+    if (config === undefined) expect(localStorage.getItem('5_save_country_v2')).toBeNull();
+    else expect(typeof config === 'object' && !Array.isArray(config)).toBe(true);
+  });
 
   it('keeps other stored values when one copy is dropped', () => {
     localStorage.setItem('5_save_country_v2', '{oops');
