@@ -1,7 +1,7 @@
 // One closing line for the whole run, counted from the runners' JSON reports.
 import { readFileSync } from 'node:fs';
 
-const read = (file) => JSON.parse(readFileSync(new URL(`../test-results/${file}`, import.meta.url), 'utf8'));
+const read = (file) => JSON.parse(readFileSync(new URL(`../reports/${file}`, import.meta.url), 'utf8'));
 const unit = read('vitest.json');
 const browser = read('playwright.json');
 const passed = unit.numPassedTests + (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);

@@ -18,14 +18,14 @@ npm run lint
 npm run typecheck
 
 echo "== unit and component tests"
-mkdir -p test-results
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+mkdir -p reports
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 
 echo "== build and size budget"
 npm run build
 npm run size
 
 echo "== browser tests"
-PLAYWRIGHT_JSON_OUTPUT_FILE=test-results/playwright.json PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_FILE=reports/playwright.json PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 
 node scripts/summary.mjs
