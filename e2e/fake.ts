@@ -2,29 +2,14 @@
 
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import type { LoggedRequest, Override } from '../fake/state';
 import { FAKE_BASE } from '../playwright.config';
 
 export { FAKE_BASE };
 
-export interface FakeOverride {
-  service: 'user' | 'property' | 'propertyCheck' | 'propertyUpload' | 'main';
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  hang?: boolean;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  service: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+// the control API speaks the fake services' own records
+export type FakeOverride = Override;
+export type { LoggedRequest };
 
 export class Fake {
   constructor(private readonly request: APIRequestContext) {}

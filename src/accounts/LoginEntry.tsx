@@ -13,6 +13,7 @@ import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { settings } from '@/app/settings';
 import { sourceDepositKey } from '@/app/storageKeys';
 import { useAppDispatch } from '@/app/store/hooks';
+import { environmentWith } from '@/app/store/appEnvironment';
 import type { AppEnvironment } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { getQueryParam } from '@/app/utils/query';
@@ -42,20 +43,7 @@ export function chooseLoginKind(): LoginKind {
 }
 
 export function guestEnvironment(countryCode: string): AppEnvironment {
-  return {
-    adid: '',
-    country: '',
-    language: '',
-    timezone: '',
-    version: '',
-    android_id: '',
-    did: '',
-    os: '',
-    model: '',
-    bssid: '',
-    client: '',
-    country_code: GUEST_COUNTRIES.includes(countryCode) ? countryCode : 'ru',
-  };
+  return environmentWith({ country_code: GUEST_COUNTRIES.includes(countryCode) ? countryCode : 'ru' });
 }
 
 /** Telegram's public link to a channel handle, the first at-sign dropped. */

@@ -14,7 +14,8 @@ import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { AppEnvironment, LoginResult } from '@/app/store/types';
+import { EMPTY_APP_ENVIRONMENT } from '@/app/store/appEnvironment';
+import type { LoginResult } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { getQueryParam } from '@/app/utils/query';
@@ -33,21 +34,6 @@ export const CAPTCHA_NEEDED_CODE = 2010;
 export function phoneCountryOf(code: string | undefined): PhoneCountry {
   return code === 'uz' || code === 'kz' || code === 'az' ? code : 'ru';
 }
-
-const EMPTY_ENVIRONMENT: AppEnvironment = {
-  adid: '',
-  country: '',
-  language: '',
-  timezone: '',
-  version: '',
-  android_id: '',
-  did: '',
-  os: '',
-  model: '',
-  bssid: '',
-  client: '',
-  country_code: '',
-};
 
 function reportPhone(event: string, type: string = EventType.click, slot4 = '', label = ''): void {
   reportEvent(type, PageName.velmora_h5, '', slot4, event, label, storedMediaSource());
@@ -94,7 +80,9 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
 
   const chooseCountry = useCallback(
     (code: PhoneCountry) => {
-      dispatch(userActions.set({ appEnvironment: { ...(appEnvironment ?? EMPTY_ENVIRONMENT), country_code: code } }));
+      dispatch(
+        userActions.set({ appEnvironment: { ...(appEnvironment ?? EMPTY_APP_ENVIRONMENT), country_code: code } }),
+      );
     },
     [appEnvironment, dispatch],
   );

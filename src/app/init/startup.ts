@@ -24,7 +24,8 @@ import {
 import { commonActions } from '../store/commonSlice';
 import { countryActions } from '../store/countrySlice';
 import type { AppDispatch, RootState } from '../store/store';
-import type { AppEnvironment, CountryConfig } from '../store/types';
+import { environmentWith } from '../store/appEnvironment';
+import type { CountryConfig } from '../store/types';
 import { userActions } from '../store/userSlice';
 import {
   EventType,
@@ -73,21 +74,6 @@ export interface StartContext {
 }
 
 export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
-
-const EMPTY_ENVIRONMENT: AppEnvironment = {
-  adid: '',
-  country: '',
-  language: '',
-  timezone: '',
-  version: '',
-  android_id: '',
-  did: '',
-  os: '',
-  model: '',
-  bssid: '',
-  client: '',
-  country_code: '',
-};
 
 function isVelmoraAddress(): boolean {
   return currentHref().includes('velmora');
@@ -315,9 +301,7 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       setCookie(languageKey, locale);
       router.push('/', locale);
     }
-    dispatch(
-      userActions.set({ appEnvironment: { ...EMPTY_ENVIRONMENT, language: locale, country_code: countryCode } }),
-    );
+    dispatch(userActions.set({ appEnvironment: environmentWith({ language: locale, country_code: countryCode }) }));
     dispatch(countryActions.setCountryNum(countryToNum(countryCode)));
     const telegramLanguage = telegramUserLanguage();
     if (!ctx.languageReported) {
