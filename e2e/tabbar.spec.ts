@@ -138,3 +138,19 @@ test('no prompt on the pay tab, and none for an answer with code 0', async ({ pa
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tab_open_recharge_orderId'))).toBeNull();
 });
+
+test('the shell keeps one top bar across tab switches, so the balance is not fetched again', async ({ page, fake }) => {
+  await page.goto(`/velmora?${handOver(ruPlayer)}`);
+  await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${ruPlayer.username}`);
+  const balanceRequests = async () => (await fake.requests({ service: 'main', path: '/main/getMoraBalance' })).length;
+  await expect.poll(balanceRequests).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const before = await balanceRequests();
+
+  await page.getByTestId('tab-activity').click();
+  await expect(page.getByTestId('coming-soon-activity')).toBeVisible();
+  await page.getByTestId('tab-game').click();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await balanceRequests()).toBe(before);
+});

@@ -35,10 +35,21 @@ export function HomeTabShell() {
   const subPage = useShownSubPage(shownPath);
   const bar = isPcModeMd ? null : <WinBar mainTab activeTab={BAR_TABS[subPage] ?? 'game'} isPartner={isPartner} />;
 
-  if (subPage === 'pay' || subPage === 'share' || subPage === 'activity') {
-    return (
-      <>
-        <TopBar home={false} currentPath={shownPath} refreshData={topRefresh ?? 0} />
+  const isSubPage = subPage === 'pay' || subPage === 'share' || subPage === 'activity';
+
+  // One top bar for the life of the shell: it keeps its balance and count-up
+  // across tab switches instead of mounting anew with every sub-page.
+  return (
+    <main
+      className={isSubPage ? undefined : styles.page}
+      data-testid="home-shell"
+      data-sub-page={subPage}
+      data-init={hasInit ? 'done' : 'pending'}
+      data-pc-mode-md={isPcModeMd}
+      data-pc-mode={isPcMode}
+    >
+      <TopBar home={subPage === 'home'} currentPath={subPage} refreshData={topRefresh ?? 0} />
+      {isSubPage ? (
         <Suspense fallback={null}>
           {subPage === 'pay' ? (
             <PayPage />
@@ -46,33 +57,25 @@ export function HomeTabShell() {
             <ComingSoonPage activeTab={subPage === 'share' ? 'invite' : 'activity'} hideBar />
           )}
         </Suspense>
-        {bar}
-      </>
-    );
-  }
-
-  return (
-    <main
-      className={styles.page}
-      data-testid="home-shell"
-      data-init={hasInit ? 'done' : 'pending'}
-      data-pc-mode-md={isPcModeMd}
-      data-pc-mode={isPcMode}
-    >
-      <TopBar home={shownPath === 'home'} currentPath={shownPath} refreshData={topRefresh ?? 0} />
-      <h1 className={styles.title}>{t('velmora_home_title')}</h1>
-      <p className={styles.greeting} data-testid="greeting">
-        {!hasInit
-          ? t('velmora_loading')
-          : userId
-            ? t('velmora_welcome_user', { name: typeof username === 'string' && username ? username : String(userId) })
-            : t('velmora_guest')}
-      </p>
-      {countryCode ? (
-        <p className={styles.meta} data-testid="country">
-          {countryCode}
-        </p>
-      ) : null}
+      ) : (
+        <>
+          <h1 className={styles.title}>{t('velmora_home_title')}</h1>
+          <p className={styles.greeting} data-testid="greeting">
+            {!hasInit
+              ? t('velmora_loading')
+              : userId
+                ? t('velmora_welcome_user', {
+                    name: typeof username === 'string' && username ? username : String(userId),
+                  })
+                : t('velmora_guest')}
+          </p>
+          {countryCode ? (
+            <p className={styles.meta} data-testid="country">
+              {countryCode}
+            </p>
+          ) : null}
+        </>
+      )}
       {bar}
     </main>
   );
