@@ -225,3 +225,30 @@ test.describe('inside the Telegram Mini App', () => {
       .toMatchObject({ type: 'fail', context1: 'unknown', context2: 'onload' });
   });
 });
+
+test('start-up reports its timing and the language once, the country on every application, and one conversion postback', async ({
+  page,
+  context,
+  fake,
+}) => {
+  const converted = ACCOUNTS.find((account) => account.report2converagain);
+  if (!converted) throw new Error('a demo player with a conversion is needed');
+  await context.addCookies([
+    { name: 'velmora_user_id', value: String(converted.userId), url: CLIENT_URL },
+    { name: 'velmora_session_token', value: converted.secretKey, url: CLIENT_URL },
+  ]);
+  await page.goto('/velmora');
+  await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${converted.username}`);
+  await expect.poll(() => fake.postbacks()).toEqual([{ aid: 'demo-aid', extID: String(converted.userId) }]);
+  // the configuration is applied at least twice here: once for the stored login, again when the store has the user
+  await expect
+    .poll(async () => (await fake.events()).filter((event) => event.event === 'country_by_ip').length)
+    .toBeGreaterThanOrEqual(2);
+  const events = await fake.events();
+  const named = (name: string) => events.filter((event) => event.event === name);
+  expect(named('country_by_ip')[0]).toMatchObject({ label: converted.countryByIp });
+  expect(named('report_user_language')).toHaveLength(1);
+  expect(named('report_user_language')[0]).toMatchObject({ label: converted.countryCode });
+  expect(named('app_render_duration')).toHaveLength(1);
+  expect(named('app_render_duration')[0]).toMatchObject({ label: '/velmora' });
+});
