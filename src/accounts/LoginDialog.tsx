@@ -7,8 +7,8 @@ import { LoginErrorDialog, ChangeLoginDialog, LoginWaitDialog } from './LoginOve
 import { LoginRecaptchaDialog } from './LoginRecaptchaDialog';
 import { applyLoginResult, storedMediaSource } from './loginResult';
 import {
-  compareVersion,
   computeLoginMethods,
+  detectLoginEnvironment,
   EMPTY_ENVIRONMENT,
   installMethodOf,
   type LoginEnvironment,
@@ -20,8 +20,6 @@ import { usePhoneLogin } from './phoneLogin';
 import { useMailruLogin, useTollivarLogin, useVkLogin, useYandexLogin } from './providerLogin';
 import { GOOGLE_BUTTON_ID, useSdkLogins } from './sdkLogin';
 import { ownTelegramSid, useTelegramLogin, type LoginInitArgs } from './telegramLogin';
-import { isIOS } from '@/app/env/device';
-import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
 import { getClientPlatform } from '@/app/env/platform';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -279,27 +277,4 @@ export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Pr
       <LoginErrorDialog open={errorOpen} onAgain={startVk} onClose={() => setErrorOpen(false)} />
     </>
   );
-}
-
-async function detectLoginEnvironment(set: (update: (current: LoginEnvironment) => LoginEnvironment) => void) {
-  if (checkVlApp()) {
-    set((current) => ({ ...current, inShell: true, webSdk: true }));
-    try {
-      const info = await getAppInfo();
-      const version =
-        typeof info.appVersion === 'string' ? info.appVersion : typeof info.version === 'string' ? info.version : '';
-      if (version) {
-        const nativeGoogle =
-          (info.pkgName === 'com.velmora.pro' && compareVersion(version, '0.0.7') >= 0) ||
-          (!info.cancelGoogle && compareVersion(version, '1.0.0') >= 0);
-        set((current) => ({ ...current, nativeGoogle, hideGoogle: isIOS() }));
-      }
-    } catch {
-      // without app information the shell keeps the web kits
-    }
-    return;
-  }
-  if (getClientPlatform() !== 'telegram_miniapp') {
-    set((current) => ({ ...current, webSdk: true, hideGoogle: checkTgMiniApp() }));
-  }
 }

@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { compareVersion, computeLoginMethods, EMPTY_ENVIRONMENT, installMethodOf } from './loginMethods';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  compareVersion,
+  computeLoginMethods,
+  detectLoginEnvironment,
+  EMPTY_ENVIRONMENT,
+  type LoginEnvironment,
+  installMethodOf,
+} from './loginMethods';
+
+const shell = vi.hoisted(() => ({ inShell: false, ios: false, info: {} as Record<string, unknown> }));
+vi.mock('@/app/env/nativeShell', () => ({
+  checkVlApp: () => shell.inShell,
+  getAppInfo: async () => shell.info,
+}));
+vi.mock('@/app/env/device', () => ({ isIOS: () => shell.ios }));
 
 const env = (fields: Partial<typeof EMPTY_ENVIRONMENT>) => ({ ...EMPTY_ENVIRONMENT, ...fields });
 
@@ -59,4 +73,28 @@ describe('compareVersion', () => {
     ['1.x.0', '1.0.0', false],
     ['', '1.0.0', true],
   ])('%s against %s passes: %s', (a, b, passes) => expect(compareVersion(a, b) >= 0).toBe(passes));
+});
+
+describe('detectLoginEnvironment inside the shell', () => {
+  async function detect(info: Record<string, unknown>, ios: boolean): Promise<LoginEnvironment> {
+    Object.assign(shell, { inShell: true, ios, info });
+    let environment = EMPTY_ENVIRONMENT;
+    await detectLoginEnvironment((update) => {
+      environment = update(environment);
+    });
+    return environment;
+  }
+
+  it.each([
+    ['a current app on iOS', { appVersion: '1.2.0', pkgName: 'com.other' }, true, true, true],
+    ['an app without a version on iOS', { pkgName: 'com.other' }, true, false, true],
+    ['an app without a version elsewhere', {}, false, false, false],
+    ['0.0.7 of the pro package', { appVersion: '0.0.7', pkgName: 'com.velmora.pro' }, false, true, false],
+    ['0.0.7 of another package', { appVersion: '0.0.7', pkgName: 'com.other' }, false, false, false],
+    ['1.0.0 with Google cancelled', { appVersion: '1.0.0', cancelGoogle: true }, false, false, false],
+  ])('%s', async (_label, info, ios, nativeGoogle, hideGoogle) => {
+    const environment = await detect(info, ios);
+    expect(environment).toMatchObject({ inShell: true, webSdk: true, nativeGoogle, hideGoogle });
+    expect(computeLoginMethods(environment, '').includes('google')).toBe(!hideGoogle);
+  });
 });

@@ -1,5 +1,10 @@
 // Which sign-in methods the dialog offers in each setting, and in which order.
 
+import { isIOS } from '@/app/env/device';
+import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
+import { getClientPlatform } from '@/app/env/platform';
+import { checkTgMiniApp } from '@/app/env/telegramEnv';
+
 export type LoginMethod = 'tg' | 'phone' | 'vk' | 'google' | 'mail' | 'yandex' | 'tollivar';
 
 export interface LoginEnvironment {
@@ -73,4 +78,34 @@ export function compareVersion(a: string, b: string): number {
     if (difference !== 0) return difference;
   }
   return 0;
+}
+
+/** Sets the shell, web-kit and Google flags of this setting; the shell's answer arrives later. */
+export async function detectLoginEnvironment(
+  set: (update: (current: LoginEnvironment) => LoginEnvironment) => void,
+): Promise<void> {
+  if (checkVlApp()) {
+    set((current) => ({ ...current, inShell: true, webSdk: true }));
+    let info: Awaited<ReturnType<typeof getAppInfo>>;
+    try {
+      info = await getAppInfo();
+    } catch {
+      // without app information the shell keeps the web kits
+      return;
+    }
+    const version =
+      typeof info.appVersion === 'string' ? info.appVersion : typeof info.version === 'string' ? info.version : '';
+    if (version) {
+      const nativeGoogle =
+        (info.pkgName === 'com.velmora.pro' && compareVersion(version, '0.0.7') >= 0) ||
+        (!info.cancelGoogle && compareVersion(version, '1.0.0') >= 0);
+      set((current) => ({ ...current, nativeGoogle }));
+    }
+    // Google is never offered on iOS, whatever the shell's version says
+    if (isIOS()) set((current) => ({ ...current, hideGoogle: true }));
+    return;
+  }
+  if (getClientPlatform() !== 'telegram_miniapp') {
+    set((current) => ({ ...current, webSdk: true, hideGoogle: checkTgMiniApp() }));
+  }
 }
