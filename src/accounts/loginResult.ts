@@ -21,8 +21,12 @@ export function readLoginResult(answer: unknown): LoginResult | undefined {
   return { select_key: secret, user_id: userId, username: readText(data.username) };
 }
 
-/** Saves the session, sets `userId` and reloads the user record; the answer also bumps the game lists. */
-export function applyLoginResult(dispatch: AppDispatch, result: LoginResult): void {
+/**
+ * Saves the session, sets `userId` and reloads the user record. The dialog's
+ * logins bump the game lists with the record's answer; the provider hooks
+ * bump them themselves at once, so theirs leave the answer to `userInfo`.
+ */
+export function applyLoginResult(dispatch: AppDispatch, result: LoginResult, bumpGamesOnAnswer = true): void {
   saveLogin(result.select_key, String(result.user_id), result.username ?? '', '');
   dispatch(userActions.set({ userId: Number(result.user_id), hasLogin: true }));
   const request = dispatch(userApi.endpoints.getUserInfoVL.initiate({ version: '', time: Date.now() }));
@@ -30,7 +34,8 @@ export function applyLoginResult(dispatch: AppDispatch, result: LoginResult): vo
     .unwrap()
     .then((answer: Envelope) => {
       if (answer && answer.code === 0 && answer.data) {
-        dispatch(userActions.set({ userInfo: answer.data as never, allGameReresh: Date.now() }));
+        const userInfo = answer.data as never;
+        dispatch(userActions.set(bumpGamesOnAnswer ? { userInfo, allGameReresh: Date.now() } : { userInfo }));
       }
     })
     .catch(() => {

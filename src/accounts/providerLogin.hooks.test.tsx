@@ -1,9 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { beginAttempt } from './oauthState';
-import { useTollivarLogin } from './providerLogin';
+import { useTollivarLogin, useYandexLogin } from './providerLogin';
 import { makeStore } from '@/app/store/store';
 import { encodeState } from '@/app/utils/startParam';
 import * as toastBus from '@/app/feedback/toastBus';
@@ -14,8 +14,7 @@ vi.mock('next/router', () => ({ useRouter: () => router }));
 const stateFrom = (returnUrl: string) =>
   `loginTollivar_${Math.random().toString(16).slice(2)}_${encodeState(JSON.stringify({ returnUrl, initData: {} }))}`;
 
-function renderTollivar() {
-  const store = makeStore();
+function renderTollivar(store = makeStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useTollivarLogin('oauth'), { wrapper });
 }
@@ -67,5 +66,45 @@ describe('the tollivar return', () => {
     await act(() => result.current.tollivarLoginFun('code-4', state));
     await act(() => result.current.tollivarLoginFun('code-4', state));
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('bumps the game lists once, at the login, and lets the user record set only itself', async () => {
+    let clock = 1_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
+    fetchSpy.mockImplementation(async (input: RequestInfo | URL) =>
+      String(input instanceof Request ? input.url : input).includes('/user/reg_info')
+        ? new Response(JSON.stringify({ code: 0, data: { username: 'record' }, msg: '' }))
+        : new Response(
+            JSON.stringify({ code: 0, data: { select_key: 'secret-1', user_id: 7, username: 'u' }, msg: '' }),
+          ),
+    );
+    const state = stateFrom('http://localhost:3000/velmora');
+    beginAttempt('tollivar', state);
+    const store = makeStore();
+    const { result } = renderTollivar(store);
+    await act(() => result.current.tollivarLoginFun('code-5', state));
+    await waitFor(() => expect(store.getState().user.userInfo).toMatchObject({ username: 'record' }));
+    const { userId, refreshVkUser, allGameReresh } = store.getState().user;
+    expect(userId).toBe(7);
+    expect(refreshVkUser).toBeGreaterThan(0);
+    expect(allGameReresh).toBe(refreshVkUser);
+    vi.mocked(Date.now).mockRestore();
+  });
+});
+
+describe('the Yandex start', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('writes the query by hand: the return address as it is, the scope encoded', () => {
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...window.location, origin: 'http://localhost:3000', assign });
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result } = renderHook(() => useYandexLogin(), { wrapper });
+    act(() => result.current.authorizeYnadex());
+    const [address] = assign.mock.calls[0] as [string];
+    expect(address).toMatch(
+      /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http:\/\/localhost:3000\/velmora\/oauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+$/,
+    );
   });
 });

@@ -131,7 +131,7 @@ function useFinish(provider: ProviderWord, place: LoginPlace) {
           fail();
           return false;
         }
-        applyLoginResult(dispatch, result);
+        applyLoginResult(dispatch, result, false);
         const now = Date.now();
         dispatch(userActions.set({ refreshVkUser: now, allGameReresh: now }));
         if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) return true;
@@ -321,7 +321,8 @@ export function useYandexLogin(place?: LoginPlace) {
     const query = [
       `response_type=code`,
       `client_id=${encodeURIComponent(getYandexClientId())}`,
-      `redirect_uri=${encodeURIComponent(returnAddress(OAUTH_V2_PATH))}`,
+      // our own origin and path: nothing in it needs escaping, and the provider gets it as written
+      `redirect_uri=${returnAddress(OAUTH_V2_PATH)}`,
       `scope=${encodeURIComponent('login:info')}`,
       `state=${encodeURIComponent(state)}`,
     ].join('&');
