@@ -222,6 +222,15 @@ test('inside the Android shell Google signs in through the shell', async ({ page
     .toMatchObject({ label: 'app' });
 });
 
+test('a visit with source "spin" in a browser shows the spin offer once the country is known', async ({ page }) => {
+  await page.goto('/velmora?source=spin');
+  const spin = page.getByTestId('spin-entry-dialog');
+  await expect(spin).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(spin).toBeHidden();
+  await expect(dialog(page)).toBeHidden();
+});
+
 test.describe('the dialog opens by itself and records the visit', () => {
   test('eight seconds after a guest arrives, unless the visit says otherwise', async ({ page }) => {
     await page.goto('/velmora');

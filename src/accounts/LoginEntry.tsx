@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MoraLoginDialogV2 } from './MoraLoginDialogV2';
 import { useGetCountryCodeQuery } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
@@ -23,6 +23,7 @@ import { session } from '@/app/utils/storage';
 
 const TelegramLoginEntry = dynamic(() => import('./TelegramLoginEntry'), { ssr: false });
 const GcbLoginEntry = dynamic(() => import('./GcbLoginEntry'), { ssr: false });
+const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
 
 export interface LoginEntryProps {
   refreshFun: () => void;
@@ -55,7 +56,11 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const [kind, setKind] = useState<LoginKind>('');
+  const [spinOpen, setSpinOpen] = useState(false);
   const { data } = useApiQuery(useGetCountryCodeQuery, {}, {});
+  // the router changes with every route change; only a new country answer repeats the defaults
+  const routerRef = useRef(router);
+  routerRef.current = router;
 
   useEffect(() => setKind(chooseLoginKind()), []);
 
@@ -68,14 +73,19 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
     const source = getQueryParam('source');
     const inBrowser = !checkTgMiniApp() && !checkVlApp();
     if (source === 'deposit' && inBrowser && session.get(sourceDepositKey) === null) {
-      void router.push(`/velmora/money/pay-info${window.location.search}`);
+      void routerRef.current.push(`/velmora/money/pay-info${window.location.search}`);
       session.set(sourceDepositKey, 'true');
+    } else if (source === 'spin' && inBrowser) {
+      setSpinOpen(true);
     }
-    // "spin" opens the spin dialog, which arrives with the promotions
-  }, [data, dispatch, router]);
+  }, [data, dispatch]);
 
-  if (kind === 'phone') return <MoraLoginDialogV2 refreshFun={refreshFun} />;
-  if (kind === 'tg') return <TelegramLoginEntry refreshFun={refreshFun} />;
-  if (kind === 'gcb') return <GcbLoginEntry refreshFun={refreshFun} />;
-  return null;
+  return (
+    <>
+      {kind === 'phone' ? <MoraLoginDialogV2 refreshFun={refreshFun} /> : null}
+      {kind === 'tg' ? <TelegramLoginEntry refreshFun={refreshFun} /> : null}
+      {kind === 'gcb' ? <GcbLoginEntry refreshFun={refreshFun} /> : null}
+      {router.query.source === 'spin' ? <SpinEntryDialog open={spinOpen} onClose={() => setSpinOpen(false)} /> : null}
+    </>
+  );
 }
