@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertToTelegramUrl, ownTelegramSid, pollWaitMs, readTgLoginInit } from './telegramLogin';
+import { convertToTelegramUrl, ownTelegramSid, periodCloseMs, pollWaitMs, readTgLoginInit } from './telegramLogin';
 
 describe('pollWaitMs', () => {
   it.each([
@@ -13,9 +13,19 @@ describe('pollWaitMs', () => {
       [2000, 3000, 5000, 5000, 5000],
     ],
     [[], [1000, 1000]],
+    [[1e9], [2_147_483_647, 2_147_483_647]],
   ])('%j waits %j', (intervals, waits) => {
     expect(waits.map((_, step) => pollWaitMs(intervals, step))).toEqual(waits);
   });
+});
+
+describe('periodCloseMs', () => {
+  it.each([
+    [60, 18_000],
+    [undefined, undefined],
+    // 300 × 1e7 ms is past what a timer holds: it would fire at once, over and over
+    [1e7, undefined],
+  ])('timeout %j closes the dialog every %j ms', (timeout, period) => expect(periodCloseMs(timeout)).toBe(period));
 });
 
 describe('readTgLoginInit', () => {

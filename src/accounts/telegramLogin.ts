@@ -53,11 +53,21 @@ export function readTgLoginInit(data: unknown): TgLoginInit | undefined {
   };
 }
 
+// Browsers fire a longer timer at once, which would turn a long wait into none.
+const MAX_TIMER_MS = 2_147_483_647;
+
 /** The wait before check number `step` (from 0): list[1], list[2], …, then the last one again. */
 export function pollWaitMs(intervals: number[], step: number): number {
   const list = intervals.length ? intervals : [1];
   const index = step + 1 < list.length ? step + 1 : list.length - 1;
-  return list[index] * 1000;
+  return Math.min(list[index] * 1000, MAX_TIMER_MS);
+}
+
+/** The period after which the dialog closes itself; none when a timer cannot hold it. */
+export function periodCloseMs(timeout: number | undefined): number | undefined {
+  if (!timeout) return undefined;
+  const period = 300 * timeout;
+  return period <= MAX_TIMER_MS ? period : undefined;
 }
 
 /** Inside the shell a bot link opens as the Telegram app's own address. */
@@ -150,14 +160,14 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
     };
   }, [pollStep, initKey]);
 
-  const timeout = init?.timeout;
+  const period = periodCloseMs(init?.timeout);
   const closeRef = useRef(closeDialog);
   closeRef.current = closeDialog;
   useEffect(() => {
-    if (!timeout) return;
-    const timer = setInterval(() => closeRef.current(), 300 * timeout);
+    if (!period) return;
+    const timer = setInterval(() => closeRef.current(), period);
     return () => clearInterval(timer);
-  }, [timeout]);
+  }, [period]);
 
   const openTelegramBot = useCallback(() => {
     const link = safeLink(init?.bot_url);
