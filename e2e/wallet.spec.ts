@@ -45,6 +45,29 @@ async function events(fake: Fake, name: string) {
   return (await fake.events()).filter((event) => event.event === name);
 }
 
+test('a Russian-language player sees the balance count up without a thousands separator', async ({ page, context }) => {
+  await signIn(context, ruPlayer);
+  await context.addCookies([{ name: 'velmora_language', value: 'ru-RU', url: CLIENT_URL }]);
+  await seedWallet(context, ruPlayer.userId, { coin_name: 'VL-RUB', coin_logo: '', money_all: 15421 });
+  // every frame of the count, as the player sees it
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { countTexts: string[] }).countTexts = seen;
+    const sample = () => {
+      const counting = document.querySelector('[data-testid="top-balance"][data-counting="true"]');
+      if (counting?.textContent) seen.push(counting.textContent);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('/velmora');
+  await expect(balance(page)).not.toHaveAttribute('data-counting', 'true', { timeout: 6000 });
+  const texts = await page.evaluate(() => (window as unknown as { countTexts: string[] }).countTexts);
+  const large = texts.filter((text) => text.replace(/\D/g, '').length >= 4);
+  expect(large.length).toBeGreaterThan(0);
+  for (const text of large) expect(text).toMatch(/^\d+$/);
+});
+
 test('a signed-in player sees the stored balance at once and the fresh one after the answer', async ({
   page,
   context,

@@ -23,6 +23,33 @@ describe('CountUpBalance', () => {
     await waitFor(() => expect(screen.getByTestId('top-balance')).toHaveTextContent('250.50'), { timeout: 3000 });
   });
 
+  // the language and the country reach the store just after the bar mounts
+  it.each([
+    [
+      'the language (ru-RU: no thousands separator)',
+      { decimals: 0, separators: { dec_point: '.', thousands_sep: '' } },
+      /^\d+$/,
+    ],
+    ['the country (az: two decimals)', { decimals: 2, separators: dot }, /^[\d,]+\.\d{2}$/],
+  ])('follows the format of %s when it arrives during the count', async (_name, format, counting) => {
+    const view = render(<CountUpBalance value={1250000} decimals={0} separators={dot} />);
+    const balance = () => screen.getByTestId('top-balance');
+    await waitFor(() => expect(balance().textContent).toMatch(/^\d{1,3}(,\d{3})+$/), { interval: 5 });
+    view.rerender(<CountUpBalance value={1250000} {...format} />);
+    // the text on screen is that of the last frame drawn
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const texts: string[] = [];
+    await waitFor(
+      () => {
+        if (balance().dataset.counting) texts.push(balance().textContent ?? '');
+        expect(balance().dataset.counting).toBeUndefined();
+      },
+      { timeout: 3000, interval: 20 },
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(counting);
+  });
+
   it('stops its frames when it unmounts', async () => {
     const cancel = vi.spyOn(window, 'cancelAnimationFrame');
     const frames = vi.spyOn(window, 'requestAnimationFrame');

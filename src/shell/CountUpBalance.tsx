@@ -7,10 +7,27 @@ import { formatMoney, type NumberSeparators } from '@/app/utils/money';
 
 export const COUNT_UP_SECONDS = 1;
 
+interface CountUpFormat {
+  decimalPlaces: number;
+  decimal: string;
+  separator: string;
+  useGrouping: boolean;
+}
+
 interface CountUpHandle {
+  options?: Partial<CountUpFormat>;
   start(callback?: () => void): void;
   update(value: number): void;
   onDestroy(): void;
+}
+
+function countUpFormat(decimals: number, separators: NumberSeparators): CountUpFormat {
+  return {
+    decimalPlaces: decimals,
+    decimal: separators.dec_point,
+    separator: separators.thousands_sep,
+    useGrouping: separators.thousands_sep !== '',
+  };
 }
 
 export interface CountUpBalanceProps {
@@ -26,8 +43,9 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
   const counter = useRef<CountUpHandle | null>(null);
   const target = useRef(value);
   target.current = value;
-  // the count keeps the format it started with
+  // the language and the country often arrive just after the bar: the count follows them
   const format = useRef({ decimals, separators });
+  format.current = { decimals, separators };
 
   useEffect(() => {
     let isActive = true;
@@ -39,10 +57,7 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
         const count = new CountUp(element.current, target.current, {
           startVal: 0,
           duration: COUNT_UP_SECONDS,
-          decimalPlaces: places,
-          decimal: marks.dec_point,
-          separator: marks.thousands_sep,
-          useGrouping: marks.thousands_sep !== '',
+          ...countUpFormat(format.current.decimals, format.current.separators),
         });
         counter.current = count;
         count.start(() => {
@@ -63,6 +78,14 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
   useEffect(() => {
     if (!isDone) counter.current?.update(value);
   }, [value, isDone]);
+
+  const { dec_point: decimalMark, thousands_sep: groupMark } = separators;
+  useEffect(() => {
+    const count = counter.current;
+    if (isDone || !count?.options) return;
+    // the counter reads its options on every frame
+    Object.assign(count.options, countUpFormat(decimals, { dec_point: decimalMark, thousands_sep: groupMark }));
+  }, [decimals, decimalMark, groupMark, isDone]);
 
   if (isDone) {
     return (
