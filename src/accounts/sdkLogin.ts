@@ -200,6 +200,8 @@ export function useSdkLogins(options: SdkLoginOptions) {
   const startVkLogin = useCallback(async () => {
     report('login_vl_vk_click', storedPkgName(), getClientPlatform() ?? '');
     try {
+      // a kit that failed to load is fetched again here; when that fails too the
+      // player gets the error overlay and its retry instead of an endless wait
       if (!window.VKIDSDK) await loadExternalScript(settings.vkidScriptUrl);
       if (!(await initVkSdk())) return;
       const result = await window.VKIDSDK!.Auth.login();
