@@ -43,6 +43,24 @@ test('a VIP-0 player meets the unlock drawer on the first withdraw tap of the da
   expect(selects.map((event) => event.context1)).toEqual(['withdraw']);
 });
 
+test('a wallet without a VIP level does not hold a withdrawal back', async ({ page, fake }) => {
+  await fake.override({
+    service: 'main',
+    path: '/main/getMoraBalance',
+    // undefined leaves the field out of the answer
+    body: { code: 0, msg: 'success', data: { ...balanceOf(ruPlayer), vip_level: undefined } },
+  });
+  await page.goto(`/velmora/money/pay?tab=withdraw&${handOver}`);
+  const method = page.locator('[data-method="card_ru_out"]');
+  await expect(method).toBeVisible();
+  await expect.poll(async () => (await fake.requests({ path: '/main/getMoraBalance' })).length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+
+  await method.click();
+  await page.waitForURL('**/velmora/money/pay-confirm?tab=withdraw');
+  expect(await page.evaluate(() => localStorage.getItem('withdraw_low_vip_dialog'))).toBeNull();
+});
+
 test('during the withdraw guide a tap opens the drawer, whose deposit button moves the guide to deposit', async ({
   page,
   fake,

@@ -146,7 +146,8 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
         reportEvent(EventType.click, PageName.velmora_payment, '', '', 'new_user_recharge_guide_show');
         return;
       }
-      if (formType === 'withdraw' && wallet && readNumber(wallet.vip_level) === 0) {
+      // a record without a VIP level says nothing about it: only a known 0 holds the withdrawal back
+      if (formType === 'withdraw' && wallet && readNumber(wallet.vip_level, -1) === 0) {
         const today = String(new Date().getDate());
         if (local.get(LOW_VIP_DIALOG_KEY) !== today) {
           pendingRoute.current = { route, method };
