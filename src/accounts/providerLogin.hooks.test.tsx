@@ -95,7 +95,7 @@ describe('the tollivar return', () => {
 describe('the Yandex start', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('writes the query by hand: the return address as it is, the scope encoded', () => {
+  it('writes the query by hand with every value encoded', () => {
     const assign = vi.fn();
     vi.stubGlobal('location', { ...window.location, origin: 'http://localhost:3000', assign });
     const store = makeStore();
@@ -104,7 +104,7 @@ describe('the Yandex start', () => {
     act(() => result.current.authorizeYnadex());
     const [address] = assign.mock.calls[0] as [string];
     expect(address).toMatch(
-      /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http:\/\/localhost:3000\/velmora\/oauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+$/,
+      /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http%3A%2F%2Flocalhost%3A3000%2Fvelmora%2FoauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+$/,
     );
   });
 });

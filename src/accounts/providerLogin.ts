@@ -321,8 +321,8 @@ export function useYandexLogin(place?: LoginPlace) {
     const query = [
       `response_type=code`,
       `client_id=${encodeURIComponent(getYandexClientId())}`,
-      // our own origin and path: nothing in it needs escaping, and the provider gets it as written
-      `redirect_uri=${returnAddress(OAUTH_V2_PATH)}`,
+      // every value goes into the address encoded; the provider decodes it to the same address
+      `redirect_uri=${encodeURIComponent(returnAddress(OAUTH_V2_PATH))}`,
       `scope=${encodeURIComponent('login:info')}`,
       `state=${encodeURIComponent(state)}`,
     ].join('&');
