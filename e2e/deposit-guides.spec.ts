@@ -84,3 +84,24 @@ test('during the withdraw guide a tap opens the drawer, whose deposit button mov
   );
   expect(names).not.toContain('select_pay_method');
 });
+
+for (const [label, key, value] of [
+  ['a request from another screen', 'withdraw_page_in', '1'],
+  ['the withdraw guide', 'new_user_withdraw_guide', 'withdraw'],
+] as const) {
+  test(`${label} opens the withdraw tab even when the address names the deposit tab`, async ({ page, fake }) => {
+    await page.goto(`/velmora?${handOver}`);
+    await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${ruPlayer.username}`);
+    await page.evaluate(([name, text]) => sessionStorage.setItem(name, text), [key, value] as const);
+    await page.goto('/velmora/money/pay?tab=recharge');
+
+    await expect(page.getByTestId('pay-list-withdraw')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('pay-list-withdraw')).toBeVisible();
+    const shows = (await fake.events()).filter((event) => event.event === 'new_user_withdraw_show');
+    expect(shows).toHaveLength(key === 'new_user_withdraw_guide' ? 1 : 0);
+    if (key === 'withdraw_page_in') {
+      expect(await page.evaluate(() => sessionStorage.getItem('withdraw_page_in'))).toBe('');
+    }
+  });
+}

@@ -44,6 +44,8 @@ export function PayPage() {
   useLeaveGuard(tab === 'recharge' && !admin);
 
   useEffect(() => {
+    // the address is read once it is known: a start before that would run the rules twice
+    if (!router.isReady) return;
     if (session.get(WITHDRAW_PAGE_IN_KEY)) {
       session.set(WITHDRAW_PAGE_IN_KEY, '');
       setTab('withdraw');
@@ -55,7 +57,7 @@ export function PayPage() {
       return;
     }
     if (tabQuery) setTab(readPayTab(tabQuery));
-  }, [tabQuery]);
+  }, [tabQuery, router.isReady]);
 
   useEffect(() => {
     if (!userId) return;
