@@ -23,6 +23,15 @@ function Country({ quiet }: { quiet: boolean }) {
   return <p>{isFetching ? 'loading' : (record?.country_code ?? 'none')}</p>;
 }
 
+function TwoScreens() {
+  return (
+    <>
+      <Country quiet={false} />
+      <Country quiet={false} />
+    </>
+  );
+}
+
 const renderWith = (quiet: boolean) =>
   render(
     <Provider store={makeStore()}>
@@ -54,5 +63,21 @@ describe('useApiQuery', () => {
     renderWith(quiet);
     expect(await screen.findByText('none')).toBeInTheDocument();
     await waitFor(() => expect(takeToasts()).toEqual(toasts));
+  });
+
+  it('shows a failure shared by two screens once', async () => {
+    server.use(
+      http.post(`${settings.mainHost}/main/getCountryCode`, () =>
+        HttpResponse.json({ code: 503, data: null, msg: 'service busy' }, { status: 503 }),
+      ),
+    );
+    render(
+      <Provider store={makeStore()}>
+        <TwoScreens />
+      </Provider>,
+    );
+    expect(await screen.findAllByText('none')).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(takeToasts()).toEqual([{ kind: 'error', text: 'service busy' }]);
   });
 });

@@ -12,6 +12,17 @@ interface QueryHookResult {
 
 type QueryHook<A, O> = (args: A, options?: O) => QueryHookResult;
 
+// Screens that ask the same query share one cached failure: it is shown once,
+// however many of them are mounted.
+const shownErrors = new WeakSet<object>();
+
+function isFirstShowing(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  if (shownErrors.has(error)) return false;
+  shownErrors.add(error);
+  return true;
+}
+
 /** Runs a query hook and gives the envelope's data; failures toast unless quiet. */
 export function useApiQuery<A, O>(hook: QueryHook<A, O>, args: A, options?: O, quiet = false) {
   const result = hook(args, options);
@@ -21,7 +32,7 @@ export function useApiQuery<A, O>(hook: QueryHook<A, O>, args: A, options?: O, q
   useEffect(() => {
     if (!result.isError || quiet || shownError.current === result.error) return;
     shownError.current = result.error;
-    handleError(result.error);
+    if (isFirstShowing(result.error)) handleError(result.error);
   }, [result.isError, result.error, quiet, handleError]);
 
   return { data: result.data?.data, refetch: result.refetch, isFetching: result.isFetching };
