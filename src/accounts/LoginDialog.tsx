@@ -48,6 +48,17 @@ const METHOD_NAMES: Record<LoginMethod, string> = {
   tollivar: 'Tollivar',
 };
 
+// a glyph on each method's round badge, so the methods can be told apart at a glance
+const METHOD_GLYPHS: Record<LoginMethod, string> = {
+  tg: 'TG',
+  phone: '☎',
+  vk: 'VK',
+  google: 'G',
+  mail: '@',
+  yandex: 'Я',
+  tollivar: 'T',
+};
+
 const BUTTON_PREFIX: Record<Exclude<LoginMethod, 'phone'>, string> = {
   tg: 'Telegram ',
   vk: 'VK ',
@@ -246,7 +257,9 @@ export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Pr
                 className={join(styles.method, styles[`icon_${method}`], method === selected && styles.active)}
                 onClick={() => tapMethod(method)}
               >
-                {method === 'tollivar' ? <span className={styles.badgeLetter}>T</span> : null}
+                <span className={styles.badgeLetter} aria-hidden="true">
+                  {METHOD_GLYPHS[method]}
+                </span>
                 {index === 0 ? <span className={styles.hot}>Hot</span> : null}
               </button>
             ))}
