@@ -47,42 +47,29 @@ function useUnconfirmedOrder(formType: PayTab): UnpaidOrder | undefined {
   return order;
 }
 
+const UNPAID_BANNERS: Record<PayTab, { text: string; event: string }> = {
+  recharge: { text: 'velmora_recharge_unconfirm', event: 'select_pay_method_unconfirm' },
+  withdraw: { text: 'velmora_withdraw_unpaid_order', event: 'select_pay_method_unpaid' },
+};
+
 export function PayBanners({ formType }: PayBannersProps) {
   const t = useTranslate();
   const router = useRouter();
   const order = useUnconfirmedOrder(formType);
 
-  const openQuickOrder = (kind: PayTab, found: UnpaidOrder) => {
-    void router.push(handOffUnpaidOrder(kind, found));
-  };
-
-  if (order && formType === 'recharge') {
-    return (
-      <button
-        type="button"
-        className={styles.banner}
-        data-testid="unpaid-banner"
-        onClick={() => {
-          openQuickOrder('recharge', order);
-          reportEvent(EventType.click, PageName.velmora_payment, '', '', 'select_pay_method_unconfirm');
-        }}
-      >
-        {t('velmora_recharge_unconfirm')}
-      </button>
-    );
-  }
   if (order) {
+    const banner = UNPAID_BANNERS[formType];
     return (
       <button
         type="button"
         className={styles.banner}
         data-testid="unpaid-banner"
         onClick={() => {
-          openQuickOrder('withdraw', order);
-          reportEvent(EventType.click, PageName.velmora_payment, '', '', 'select_pay_method_unpaid');
+          void router.push(handOffUnpaidOrder(formType, order));
+          reportEvent(EventType.click, PageName.velmora_payment, '', '', banner.event);
         }}
       >
-        {t('velmora_withdraw_unpaid_order')}
+        {t(banner.text)}
       </button>
     );
   }
