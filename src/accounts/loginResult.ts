@@ -5,7 +5,9 @@ import { userApi } from './userApi';
 import type { AppDispatch } from '@/app/store/store';
 import type { Envelope, LoginResult } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
+import { getClientPlatform } from '@/app/env/platform';
 import { loginInitDataKey, mediaSourceKey, pkgNameKey } from '@/app/storageKeys';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { asRecord, readNumber, readText } from '@/app/utils/read';
 import { saveLogin } from '@/app/utils/session';
 import { local } from '@/app/utils/storage';
@@ -74,3 +76,16 @@ export function normaliseInitData(value: unknown): LoginInitData {
 
 export const storedPkgName = () => local.get(pkgNameKey) ?? '';
 export const storedMediaSource = () => ({ utm_source: local.get(mediaSourceKey) ?? '' });
+
+/** A sign-in click on the h5 page, with the package and platform slots every method sends. */
+export function reportSignInClick(event: string, label = ''): void {
+  reportEvent(
+    EventType.click,
+    PageName.velmora_h5,
+    storedPkgName(),
+    getClientPlatform() ?? '',
+    event,
+    label,
+    storedMediaSource(),
+  );
+}

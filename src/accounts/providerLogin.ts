@@ -10,9 +10,9 @@ import {
   normaliseInitData,
   readLoginInitData,
   readLoginResult,
-  storedMediaSource,
   storedPkgName,
   type LoginInitData,
+  reportSignInClick,
 } from './loginResult';
 import { getMailruClientId, getVkAppId, getYandexClientId } from './clientIds';
 import {
@@ -26,7 +26,6 @@ import {
 } from './oauthState';
 import { acceptOwnAddress, readTollivarState, redirectToReturnUrl, tollivarReturnAddress } from './returnUrl';
 import { mainApi } from '@/app/api/mainApi';
-import { getClientPlatform } from '@/app/env/platform';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -64,18 +63,6 @@ export function returnAddress(path: string): string {
 
 export function tollivarReturnUrl(): string {
   return `${(settings.tollivarReturnOrigin || pageOrigin()).replace(/\/+$/, '')}${OAUTH_V2_PATH}`;
-}
-
-function reportClick(event: string): void {
-  reportEvent(
-    EventType.click,
-    PageName.velmora_h5,
-    storedPkgName(),
-    getClientPlatform() ?? '',
-    event,
-    '',
-    storedMediaSource(),
-  );
 }
 
 /** A single query value; a missing or repeated parameter gives undefined. */
@@ -136,7 +123,7 @@ function useFinish(provider: ProviderWord, place: LoginPlace) {
         dispatch(userActions.set({ refreshVkUser: now, allGameReresh: now }));
         if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) return true;
         if (place === 'oauth') void routerRef.current.replace('/velmora');
-        reportClick(`login_vl_${provider}_success`);
+        reportSignInClick(`login_vl_${provider}_success`);
         return true;
       } catch (error) {
         handleError(error);
@@ -300,7 +287,7 @@ export function useMailruLogin(place?: LoginPlace) {
       `${settings.mailruAuthHost.replace(/\/+$/, '')}/login?${query}`,
       currentReturnPath(router.locale, router.asPath),
     );
-    reportClick('login_vl_mailru_click');
+    reportSignInClick('login_vl_mailru_click');
   }, [router.asPath, router.locale]);
 
   return { authorizeMail, mailLoginFun: loginFun, mailLoading: busy };
@@ -332,7 +319,7 @@ export function useYandexLogin(place?: LoginPlace) {
       `${settings.yandexAuthHost.replace(/\/+$/, '')}/authorize?${query}`,
       currentReturnPath(router.locale, router.asPath),
     );
-    reportClick('login_vl_yandex_click');
+    reportSignInClick('login_vl_yandex_click');
   }, [router.asPath, router.locale]);
 
   return { authorizeYnadex, yandexLoginFun: loginFun, yandexLoading: busy };
@@ -355,7 +342,7 @@ export function useTollivarLogin(place?: LoginPlace) {
     });
     const realm = `${settings.tollivarRealmHost.replace(/\/+$/, '')}/realms/public/protocol/openid-connect/auth`;
     startRedirect('tollivar', state, `${realm}?${query}`, currentReturnPath(router.locale, router.asPath));
-    reportClick('login_vl_tollivar_click');
+    reportSignInClick('login_vl_tollivar_click');
   }, [router.asPath, router.locale]);
 
   const tollivarLoginFun = useCallback(

@@ -2,18 +2,16 @@
 // a bot link, and the client asks at the server's intervals whether it is done.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readLoginResult, storedMediaSource, storedPkgName } from './loginResult';
+import { readLoginResult, reportSignInClick } from './loginResult';
 import { useGetVlLoginInitQuery, useGetVlLoginResultMutation } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { openLink, safeLink } from '@/app/env/linkOpener';
 import { checkVlApp, launchOtherApp } from '@/app/env/nativeShell';
-import { getClientPlatform } from '@/app/env/platform';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { iosUrlOpenKey, tgLoginSidKey } from '@/app/storageKeys';
 import type { LoginResult } from '@/app/store/types';
-import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { asRecord, readNumber, readText } from '@/app/utils/read';
 import { local } from '@/app/utils/storage';
 
@@ -89,18 +87,6 @@ function hasIosHostHandler(): boolean {
   return Boolean(handlers && handlers[settings.iosMessageHandler]);
 }
 
-function reportTg(event: string, label = ''): void {
-  reportEvent(
-    EventType.click,
-    PageName.velmora_h5,
-    storedPkgName(),
-    getClientPlatform() ?? '',
-    event,
-    label,
-    storedMediaSource(),
-  );
-}
-
 interface TelegramLoginOptions {
   initArgs: LoginInitArgs;
   vpnPage?: boolean;
@@ -129,7 +115,7 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
         if (!result) return false;
         local.remove(tgLoginSidKey);
         finishRef.current(result);
-        reportTg('login_h5_tg_success');
+        reportSignInClick('login_h5_tg_success');
         return true;
       } catch {
         return false;
@@ -183,7 +169,7 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
     else if (hasIosHostHandler()) openLink(link);
     else if (checkVlApp()) launchOtherApp(convertToTelegramUrl(link));
     else openLink(link);
-    reportTg('login_tg_link_click', vpnPage ? 'vpn' : '');
+    reportSignInClick('login_tg_link_click', vpnPage ? 'vpn' : '');
   }, [init, openWait, t, toast, vpnPage]);
 
   return { init, checkTgLoginResult, openTelegramBot };
