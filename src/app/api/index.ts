@@ -5,3 +5,5 @@ export { buildRequest, preparePayload } from './request';
 export { useApiQuery } from './useApiQuery';
 export { errorEnvelope, DIALOG_CODES } from './baseQuery';
 export type { ApiError } from './baseQuery';
+export { decodeEnvelope } from './decode';
+export { mainRequest, mainPath } from './mainApi';

@@ -76,8 +76,9 @@ export function mainPath(name: string): string {
   return `/main/${name}`;
 }
 
-function mainRequest(name: string) {
-  return (args: MainArgs) => buildRequest({ url: mainPath(name), method: 'POST', body: args ?? {}, bodyType: 'json' });
+/** The request of one main-service endpoint; features pass it as `query` of the endpoints they inject. */
+export function mainRequest<A extends MainArgs = MainArgs>(name: string) {
+  return (args: A) => buildRequest({ url: mainPath(name), method: 'POST', body: args ?? {}, bodyType: 'json' });
 }
 
 export const mainApi = createApi({

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { mainApi } from '../api/mainApi';
 import { propertyBaseApi } from '../api/propertyBaseApi';
@@ -7,14 +7,23 @@ import { commonSlice } from './commonSlice';
 import { countrySlice } from './countrySlice';
 import { userSlice } from './userSlice';
 
-const rootReducer = combineReducers({
-  user: userSlice.reducer,
-  common: commonSlice.reducer,
-  country: countrySlice.reducer,
-  [userBaseApi.reducerPath]: userBaseApi.reducer,
-  [propertyBaseApi.reducerPath]: propertyBaseApi.reducer,
-  [mainApi.reducerPath]: mainApi.reducer,
-});
+/**
+ * Slices of features join the store when their feature module loads:
+ * `export const injected = mySlice.injectInto(rootReducer)` beside the slice, and
+ * `declare module '@/app/store/store' { interface LazyLoadedSlices extends WithSlice<typeof mySlice> {} }`
+ * so `RootState` knows the field.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LazyLoadedSlices {}
+
+export const rootReducer = combineSlices(
+  userSlice,
+  commonSlice,
+  countrySlice,
+  userBaseApi,
+  propertyBaseApi,
+  mainApi,
+).withLazyLoadedSlices<LazyLoadedSlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
