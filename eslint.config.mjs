@@ -1,11 +1,19 @@
 import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTs from 'eslint-config-next/typescript';
 
-// Shared layers (frame, shell, widgets) never import a feature; features meet
-// only through what a feature deliberately exports.
+// Layers run one way: pages → shell → features → widgets → app. Shared layers
+// never import a feature, features never import the shell, and a feature is
+// reached only through its index (`@/wallet`, never `@/wallet/walletApi`).
 const FEATURES = ['accounts', 'lobby', 'wallet', 'vip', 'promotions'];
 const featureImports = (except = []) =>
   FEATURES.filter((name) => !except.includes(name)).flatMap((name) => [`@/${name}/*`, `@/${name}`]);
+const featureInternals = (except = []) =>
+  FEATURES.filter((name) => !except.includes(name)).map((name) => ({
+    group: [`@/${name}/*`],
+    message: `Use what @/${name} exports from its index.`,
+  }));
+const SHELL = { group: ['@/shell', '@/shell/*'], message: 'Features and shared layers never import the shell.' };
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 const config = [
   {
@@ -26,21 +34,37 @@ const config = [
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // accounts: turned on by its own redesign
+    files: ['src/accounts/**'],
+    rules: {
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
     },
   },
   {
     files: ['src/widgets/**'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...featureImports(), '@/shell/*'] }],
+      'no-restricted-imports': ['error', { patterns: [...featureImports(), '@/shell', '@/shell/*'] }],
     },
   },
   {
     // The frame's start-up loads the user record, the one feature endpoint it needs.
     files: ['src/app/**'],
-    ignores: ['src/app/init/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: featureImports() }] },
+    ignores: ['src/app/init/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...featureImports(), '@/shell', '@/shell/*'] }] },
   },
+  {
+    files: ['src/shell/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: featureInternals() }] },
+  },
+  ...FEATURES.map((name) => ({
+    files: [`src/${name}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHELL, ...featureInternals([name])] }] },
+  })),
 ];
 export default config;

@@ -1,3 +1,4 @@
+import type { NextPage } from 'next';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
@@ -7,13 +8,20 @@ import { ToastHost } from '@/app/feedback/ToastHost';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
 import type { Messages } from '@/app/i18n/useTranslate';
 import { store } from '@/app/store/store';
+import type { PageLayout } from '@/shell/layouts';
 import '@/styles/globals.css';
 
 interface PageProps {
   messages?: Messages;
 }
 
+type PageWithLayout = NextPage<PageProps> & { getLayout?: PageLayout };
+
+const withoutLayout: PageLayout = (page) => page;
+
 export default function App({ Component, pageProps, router }: AppProps<PageProps>) {
+  // a page's top bar and tab bar come from its own layout
+  const getLayout = (Component as PageWithLayout).getLayout ?? withoutLayout;
   return (
     <Provider store={store}>
       <TranslationProvider locale={router.locale} messages={pageProps.messages}>
@@ -22,7 +30,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <title>Velmora</title>
         </Head>
         <AppInit>
-          <Component {...pageProps} />
+          {getLayout(<Component {...pageProps} />)}
         </AppInit>
         <GlobalLoading />
         <ToastHost />

@@ -61,7 +61,7 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
   }, [userId, moraWallet, downloadApkConf, currentPath]);
 
   useEffect(() => {
-    dispatch(userActions.set({ apkdownloadBannerShow: isShown }));
+    dispatch(userActions.apkBannerToggled(isShown));
     if (!isShown) onElement(null);
   }, [isShown, dispatch, onElement]);
 
@@ -76,7 +76,7 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
         type="button"
         className={styles.bannerBody}
         onClick={() => {
-          dispatch(commonActions.set({ downloadApkDrawer: true }));
+          dispatch(commonActions.apkDownloadDrawerOpened());
           reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'top');
         }}
       >

@@ -2,12 +2,12 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/HomeTabShell.module.css';
+import { PayPage } from '@/wallet';
 import { useResponsive } from '@/widgets/useResponsive';
 import { zerudozezTop as TopBar } from './zerudozezTop';
 import { WinBar } from './winBar';
 
 // sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
-const PayPage = lazy(() => import('@/wallet/pay/PayPage'));
 const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
 const SWITCH_DELAY_MS = 150;
 const BAR_TABS: Record<string, string> = { home: 'game', pay: 'pay', share: 'invite', activity: 'activity' };
@@ -28,7 +28,6 @@ export function HomeTabShell() {
   const userId = useAppSelector((state) => state.user.userId);
   const username = useAppSelector((state) => state.user.userInfo?.username);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
-  const topRefresh = useAppSelector((state) => state.common.topRefresh);
   const shownPath = useAppSelector((state) => state.common.vlHomePath) ?? 'home';
   const { isPcModeMd, isPcMode } = useResponsive();
   const isPartner = useAppSelector((state) => Boolean(state.user.moraWallet?.is_profit_partner));
@@ -48,7 +47,7 @@ export function HomeTabShell() {
       data-pc-mode-md={isPcModeMd}
       data-pc-mode={isPcMode}
     >
-      <TopBar home={subPage === 'home'} currentPath={subPage} refreshData={topRefresh ?? 0} />
+      <TopBar home={subPage === 'home'} currentPath={subPage} />
       {isSubPage ? (
         <Suspense fallback={null}>
           {subPage === 'pay' ? (

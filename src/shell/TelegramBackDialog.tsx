@@ -41,7 +41,7 @@ function hasInAppHistory(): boolean {
 
 export function handleBackPress(dispatch: AppDispatch): void {
   if (session.get(tgBackTypeKey) === 'drawShow') {
-    dispatch(commonActions.set({ tgBackType: 'drawHide' }));
+    dispatch(commonActions.telegramDrawBackPressed());
     session.set(tgBackTypeKey, '');
     return;
   }
@@ -93,9 +93,9 @@ export default function TelegramBackDialog() {
         else webApp.onEvent?.('backButtonClicked', onPress);
         if (webApp.isVersionAtLeast?.('8.0') && isMobile()) {
           webApp.requestFullscreen?.();
-          dispatch(commonActions.set({ tgFullscreen: true }));
+          dispatch(commonActions.telegramFullscreenEntered());
         }
-        dispatch(commonActions.set({ telegramBack: true }));
+        dispatch(commonActions.telegramBackBound());
       }
       if (router.pathname === HOME_PATH) {
         webApp.BackButton?.hide();

@@ -1,22 +1,24 @@
 // The top bar's wide-screen shortcuts, with the daily draw and the gift-code
 // dialog they open. Only wide screens load this.
 
-import dynamic from 'next/dynamic';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useRouter } from 'next/router';
-import { useEffect, useState } from 'react';
-import { useGetGeneralPopupQuery } from '@/app/api/mainApi';
+import { Suspense, useState } from 'react';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { DayDraw, GiftCodeDialog } from '@/promotions';
 import styles from '@/styles/zerudozezTop.module.css';
+import { refreshWallet as refreshWallets } from '@/wallet';
+import { useGetGeneralPopupQuery } from './shellApi';
 
-const DayDraw = dynamic(() => import('@/promotions/DayDraw'), { ssr: false });
-const GiftCodeDialog = dynamic(() => import('@/promotions/GiftCodeDialog'), { ssr: false });
+function envTagOf(): string {
+  return checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5';
+}
 
 export default function TopShortcuts() {
   const t = useTranslate();
@@ -24,25 +26,19 @@ export default function TopShortcuts() {
   const dispatch = useAppDispatch();
   const { checkLogin } = useLoginCheck();
   const userId = useAppSelector((state) => state.user.userId);
-  const [envTag, setEnvTag] = useState('');
   const [isDrawOpen, setIsDrawOpen] = useState(false);
   const [isGiftOpen, setIsGiftOpen] = useState(false);
   // each dialog is fetched at its first opening and then stays mounted
   const [opened, setOpened] = useState({ draw: false, gift: false });
 
-  useEffect(() => {
-    if (!userId) return;
-    setEnvTag(checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5');
-  }, [userId]);
-
   const { data: popupRecord } = useApiQuery(
     useGetGeneralPopupQuery,
-    { env: envTag },
-    { skip: !userId || !envTag },
+    userId ? { env: envTagOf() } : skipToken,
+    undefined,
     true,
   );
 
-  const refreshWallet = () => dispatch(userActions.set({ refreshVkUser: Date.now() }));
+  const refreshWallet = () => dispatch(refreshWallets());
 
   // "gated": the login gate comes first, and a guest gets only the login dialog
   const tap = (gated: boolean, event: string, page: string, action: () => void, context = '') => {
@@ -124,6 +120,7 @@ export default function TopShortcuts() {
           {t('gift_pack')}
         </button>
       </nav>
+      <Suspense fallback={null}>
       {opened.draw ? (
         <DayDraw
           open={isDrawOpen}
@@ -140,6 +137,7 @@ export default function TopShortcuts() {
       {opened.gift ? (
         <GiftCodeDialog open={isGiftOpen} onClose={() => setIsGiftOpen(false)} refreshWallet={refreshWallet} />
       ) : null}
+      </Suspense>
     </>
   );
 }

@@ -8,7 +8,6 @@ import { local, session } from '@/app/utils/storage';
 const DAY_MS = 86_400_000;
 export const COIN_COUNT_KEY = 'home_bar_coin_show_count';
 export const COIN_SESSION_KEY = 'home_bar_coin_show';
-export const PROMPTED_ORDER_KEY = 'tab_open_recharge_orderId';
 const COIN_DELAY_MS = 10_000;
 const COIN_SESSIONS = 3;
 

@@ -1,8 +1,9 @@
 // The bottom tab bar of the phone layout. Every page with a tab bar mounts its
 // own; on /velmora only the home shell's bar (mainTab) is drawn.
 
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useRouter } from 'next/router';
+import { HOME_ROUTE, useJumpHome } from '@/app/hooks/useJumpHome';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useRechargeBack } from '@/app/hooks/useRechargeBack';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -13,10 +14,8 @@ import { EventType, PageName, reportEvent, type ReportExtra } from '@/app/tracke
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/winBar.module.css';
 import { hasSession } from '@/app/utils/session';
+import { UnpaidOrderPrompt } from '@/wallet';
 import { needsDeviceSpacer, useBarHints } from './tabBarNotices';
-import { HOME_ROUTE, useJumpHome } from './useJumpHome';
-
-const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
 
 export type BarTab = 'game' | 'sport' | 'pay' | 'invite' | 'activity' | 'wallet' | '';
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/app/store/store';
 import type { MoraWallet } from '@/app/store/types';
+import { walletActions } from '@/wallet';
 import { fakeRouter, renderContext } from '@/widgets/testing';
 import { zerudozezTop as TopBar } from './zerudozezTop';
 
@@ -76,9 +77,11 @@ describe('the top bar', () => {
     expect(screen.getByTestId('top-balance').textContent).not.toMatch(/NaN|undefined/);
   });
 
-  it('opens the coin picker for every coin dialog request and resets the request', async () => {
-    const { store } = setup({ userId: 30003, moraWallet: wallet, moraCoinType: 'VL-AZN', coinTypeDialog: 5 });
-    await waitFor(() => expect(store.getState().user.coinTypeDialog).toBe(0));
+  it('opens the coin picker when the wallet asks for it', async () => {
+    const { store } = setup({ userId: 30003, moraWallet: wallet, moraCoinType: 'VL-AZN' });
+    act(() => {
+      store.dispatch(walletActions.coinPickerOpened());
+    });
     expect(await screen.findByTestId('coin-select', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 

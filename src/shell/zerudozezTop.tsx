@@ -12,21 +12,25 @@ import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { homeProfileDotKey, mediaSourceKey, promoAdminKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
 import { EventType, reportEvent } from '@/app/tracker/tracker';
 import { getNumberSeparators, type NumberSeparators } from '@/app/utils/money';
 import { getQueryParam } from '@/app/utils/query';
 import { local, session } from '@/app/utils/storage';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import styles from '@/styles/zerudozezTop.module.css';
-import { WalletLoader } from '@/wallet/WalletLoader';
+import {
+  CoinSelectDialog,
+  injectedWalletSlice,
+  refreshWallet,
+  SelectCountryDialog,
+  useCurrentCoin,
+  walletActions,
+  WalletLoader,
+} from '@/wallet';
 import { useResponsive } from '@/widgets/useResponsive';
 import { useSportGrey } from '@/widgets/useSportGrey';
 import { CountUpBalance } from './CountUpBalance';
-import { useCurrentCoin } from './useCurrentCoin';
-import { useJumpHome } from './useJumpHome';
 
-const CoinSelectDialog = dynamic(() => import('./CoinSelectDialog'), { ssr: false });
-const SelectCountryDialog = dynamic(() => import('./SelectCountryDialog'), { ssr: false });
 const TelegramBackDialog = dynamic(() => import('./TelegramBackDialog'), { ssr: false });
 const LoginEntry = dynamic(() => import('@/accounts').then((module) => module.LoginEntry), { ssr: false });
 const TopShortcuts = dynamic(() => import('./TopShortcuts'), { ssr: false });
@@ -44,7 +48,6 @@ export interface ZerudozezTopProps {
   hideSelect?: boolean;
   style?: CSSProperties;
   home?: boolean;
-  refreshData?: number;
   currentPath?: string;
 }
 
@@ -78,7 +81,6 @@ function ZerudozezTop({
   hideSelect = false,
   style,
   home = false,
-  refreshData = 0,
   currentPath,
 }: ZerudozezTopProps) {
   const t = useTranslate();
@@ -94,20 +96,16 @@ function ZerudozezTop({
   const hasInit = useAppSelector((state) => state.user.hasInit);
   const moraWallet = useAppSelector((state) => state.user.moraWallet);
   const moraCoinType = useAppSelector((state) => state.user.moraCoinType);
-  const coinTypeDialog = useAppSelector((state) => state.user.coinTypeDialog);
-  const refreshVkUser = useAppSelector((state) => state.user.refreshVkUser);
-  const vipProfileTips = useAppSelector((state) => state.user.vipProfileTips);
-  const vipProfileTipsMoney = useAppSelector((state) => state.user.vipProfileTipsMoney);
+  const isCoinOpen = useAppSelector((state) => injectedWalletSlice.selectSlice(state).isCoinPickerOpen);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const language = useAppSelector((state) => state.common.language);
   const tgFullscreen = useAppSelector((state) => state.common.tgFullscreen);
   const telegramInit = useAppSelector((state) => state.common.telegramInit);
 
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
-  const [isCoinOpen, setIsCoinOpen] = useState(false);
   // dialogs are fetched at their first opening and then stay mounted
   const [opened, setOpened] = useState({ drawer: false, coin: false });
-  const [lastGuestLogin, setLastGuestLogin] = useState(0);
+  if (isCoinOpen && !opened.coin) setOpened({ ...opened, coin: true });
   const [hasProfileDot, setHasProfileDot] = useState(false);
   const [isSamsung, setIsSamsung] = useState(false);
   const [isScrolled, setIsScrolled] = useState(false);
@@ -133,13 +131,6 @@ function ZerudozezTop({
   const open = (name: keyof typeof opened) => setOpened((state) => (state[name] ? state : { ...state, [name]: true }));
 
   useBeforePaint(() => setIsHidden(isAdminLook()), []);
-
-  useEffect(() => {
-    if (!coinTypeDialog || coinTypeDialog <= 0) return;
-    setOpened((state) => ({ ...state, coin: true }));
-    setIsCoinOpen(true);
-    dispatch(userActions.set({ coinTypeDialog: 0 }));
-  }, [coinTypeDialog, dispatch]);
 
   useEffect(() => {
     setHasProfileDot(session.get(homeProfileDotKey) === null);
@@ -200,7 +191,7 @@ function ZerudozezTop({
   ].filter(Boolean);
 
   return (
-    <WalletLoader refreshData={refreshData + lastGuestLogin + (refreshVkUser ?? 0)}>
+    <WalletLoader>
       <header className={classes.join(' ')} style={style} data-testid="top-bar">
         {userId && moraWallet ? <ApkBanner currentPath={currentPath} onElement={setBannerElement} /> : null}
         <div className={styles.strip} ref={setStripElement}>
@@ -247,24 +238,19 @@ function ZerudozezTop({
               >
                 {hasProfileDot ? <span className={styles.dot} data-testid="profile-dot" /> : null}
               </button>
-              {vipProfileTips ? (
-                <div className={styles.bubble}>
-                  {t('profile_vip_bonus_text', {
-                    money: `${vipProfileTipsMoney ?? ''}${moraWallet?.currency_symbol ?? ''}`,
-                  })}
-                </div>
-              ) : null}
             </div>
           ) : null}
         </div>
       </header>
 
-      {opened.coin ? <CoinSelectDialog open={isCoinOpen} close={() => setIsCoinOpen(false)} /> : null}
+      {opened.coin ? (
+        <CoinSelectDialog open={isCoinOpen} close={() => dispatch(walletActions.coinPickerClosed())} />
+      ) : null}
       {opened.drawer ? (
         <SelectCountryDialog open={isDrawerOpen} onClose={closeDrawer} paddingTop={drawerOffset} />
       ) : null}
       {telegramInit ? <TelegramBackDialog /> : null}
-      {isGuest ? <LoginEntry refreshFun={() => setLastGuestLogin(Date.now())} /> : null}
+      {isGuest ? <LoginEntry refreshFun={() => dispatch(refreshWallet())} /> : null}
     </WalletLoader>
   );
 }

@@ -9,7 +9,6 @@ import { makeStore } from '@/app/store/store';
 import type { AppEnvironment } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { WalletLoader } from './WalletLoader';
-import { resetWalletBookkeeping } from './walletStore';
 
 const events = vi.hoisted(() => [] as string[][]);
 const toasts = vi.hoisted(() => [] as string[]);
@@ -40,7 +39,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   events.length = 0;
   toasts.length = 0;
-  resetWalletBookkeeping();
 });
 
 function signIn(userId: number) {
@@ -61,7 +59,7 @@ function setup(user: { userId?: number; country?: string } = { userId: 10001, co
   );
   const view = render(
     <Provider store={store}>
-      <WalletLoader refreshData={0}>
+      <WalletLoader>
         <span>child</span>
       </WalletLoader>
     </Provider>,

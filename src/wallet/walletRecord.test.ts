@@ -1,7 +1,7 @@
 import { fc, test as propTest } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
 import { buildWallet, iconCoinVl, usdtLogo, usdtValue } from './walletRecord';
-import { readStoredWallet } from './walletStore';
+import { readStoredWallet } from './walletCopy';
 
 const asset = (fields: Record<string, unknown> = {}) => ({
   asset_type: 'VL-UZS',

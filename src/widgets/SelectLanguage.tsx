@@ -50,7 +50,7 @@ export function SelectLanguage() {
   const pillText = !current ? t('velmora_select_language') : 'pillKey' in current ? t(current.pillKey) : current.name;
 
   const choose = (code: string) => {
-    dispatch(commonActions.set({ language: code }));
+    dispatch(commonActions.languageChanged(code));
     setCookie(languageKey, code);
     const path = localeSwitchPath(router.asPath);
     void router.replace(path, path, { locale: code, scroll: false });

@@ -3,14 +3,16 @@ import { useErrorHandler } from '../feedback/useErrorHandler';
 import type { Envelope } from '../store/types';
 
 interface QueryHookResult {
-  data?: Envelope;
+  data?: Envelope<unknown>;
   error?: unknown;
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
 }
 
-type QueryHook<A, O> = (args: A, options?: O) => QueryHookResult;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any endpoint's hook, its own types kept
+type QueryHook = (args: any, options?: any) => QueryHookResult;
+type DataOf<H extends QueryHook> = NonNullable<ReturnType<H>['data']>['data'];
 
 // Screens that ask the same query share one cached failure: it is shown once,
 // however many of them are mounted.
@@ -24,7 +26,12 @@ function isFirstShowing(error: unknown): boolean {
 }
 
 /** Runs a query hook and gives the envelope's data; failures toast unless quiet. */
-export function useApiQuery<A, O>(hook: QueryHook<A, O>, args: A, options?: O, quiet = false) {
+export function useApiQuery<H extends QueryHook>(
+  hook: H,
+  args: Parameters<H>[0],
+  options?: Parameters<H>[1],
+  quiet = false,
+): { data: DataOf<H> | undefined; refetch: () => unknown; isFetching: boolean } {
   const result = hook(args, options);
   const handleError = useErrorHandler();
   const shownError = useRef<unknown>(undefined);
@@ -35,5 +42,5 @@ export function useApiQuery<A, O>(hook: QueryHook<A, O>, args: A, options?: O, q
     if (isFirstShowing(result.error)) handleError(result.error);
   }, [result.isError, result.error, quiet, handleError]);
 
-  return { data: result.data?.data, refetch: result.refetch, isFetching: result.isFetching };
+  return { data: result.data?.data as DataOf<H> | undefined, refetch: result.refetch, isFetching: result.isFetching };
 }

@@ -3,12 +3,6 @@ import type { DownloadApkConf } from './types';
 
 export type HomePath = 'home' | 'share' | 'activity' | 'pay' | 'sport' | 'me';
 
-export interface FreeSpinDrawerItem {
-  roundConf?: unknown;
-  maxRounds?: number;
-  minRecharge?: number;
-}
-
 export interface CommonState {
   language?: string;
   vlHomePath?: HomePath | string;
@@ -21,11 +15,7 @@ export interface CommonState {
   bitGameType?: string;
   downloadApkConf?: DownloadApkConf;
   downloadApkDrawer?: boolean;
-  topRefresh?: number;
   appearTs?: number;
-  fsDrawerShow?: boolean;
-  fsDrawerStep?: number;
-  fsDrawerItem?: FreeSpinDrawerItem;
 }
 
 const initialState: CommonState = { vlHomePath: 'home' };
@@ -34,8 +24,38 @@ export const commonSlice = createSlice({
   name: 'common',
   initialState,
   reducers: {
+    /** @deprecated dispatch the named action of what happened instead. */
     set(state, action: PayloadAction<Partial<CommonState>>) {
       Object.assign(state, action.payload);
+    },
+    languageChanged(state, action: PayloadAction<string | undefined>) {
+      state.language = action.payload;
+    },
+    homePathChosen(state, action: PayloadAction<HomePath | string>) {
+      state.vlHomePath = action.payload;
+    },
+    loginDialogShown(state) {
+      state.showMoraLogin = true;
+    },
+    loginDialogClosed(state) {
+      state.showMoraLogin = false;
+    },
+    /** Answers of the Telegram games' request forms ("tg") from now on. */
+    bitGameTypeFound(state, action: PayloadAction<string>) {
+      state.bitGameType = action.payload;
+    },
+    telegramFullscreenEntered(state) {
+      state.tgFullscreen = true;
+    },
+    telegramBackBound(state) {
+      state.telegramBack = true;
+    },
+    /** Telegram's back button closed the daily draw instead of leaving the page. */
+    telegramDrawBackPressed(state) {
+      state.tgBackType = 'drawHide';
+    },
+    apkDownloadDrawerOpened(state) {
+      state.downloadApkDrawer = true;
     },
   },
 });

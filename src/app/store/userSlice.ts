@@ -1,4 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { EMPTY_APP_ENVIRONMENT } from './appEnvironment';
+import { countryActions } from './countrySlice';
 import type { AppEnvironment, ChannelLinks, CountryConfig, MoraWallet, UserInfo } from './types';
 
 export interface UserState {
@@ -13,23 +15,20 @@ export interface UserState {
   openAppCfg?: CountryConfig;
   vipChannel?: string;
   channelLinks?: ChannelLinks;
-  premiumVipBot?: string;
   refreshVkUser?: number;
   allGameReresh?: number;
-  coinTypeDialog?: number;
-  channelBannerShow?: boolean;
-  vipRedDot?: boolean;
-  prizeEnabled?: boolean;
-  newplanAutoOpen?: boolean;
+  /** Whether the top bar's APK banner shows. */
   apkdownloadBannerShow?: boolean;
-  vipProfileTips?: boolean;
-  vipProfileTipsMoney?: number;
-  rechargeBackShow?: boolean;
-  rechargeBackJump?: string;
-  limitDialogShow?: boolean;
-  limitDialogDetail?: unknown;
-  pddFloatShow?: boolean;
-  tessaroApp?: boolean;
+}
+
+export interface WalletLoad {
+  wallet: MoraWallet;
+  vipChannel: string;
+  channelLinks: ChannelLinks;
+  /** The coin the bar shows from now on; absent keeps the player's pick. */
+  coinType?: string;
+  /** The player the record was loaded for. */
+  owner: string;
 }
 
 const initialState: UserState = {};
@@ -38,9 +37,46 @@ export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
+    /** @deprecated dispatch the named action of what happened instead. */
     set(state, action: PayloadAction<Partial<UserState>>) {
       Object.assign(state, action.payload);
     },
+    loginFinished(state, action: PayloadAction<{ userId: number }>) {
+      state.userId = action.payload.userId;
+      state.hasLogin = true;
+    },
+    userInfoLoaded(state, action: PayloadAction<UserInfo | undefined>) {
+      state.userInfo = action.payload;
+    },
+    appEnvironmentChanged(state, action: PayloadAction<AppEnvironment | undefined>) {
+      state.appEnvironment = action.payload;
+    },
+    walletLoaded(state, action: PayloadAction<WalletLoad>) {
+      const { wallet, vipChannel, channelLinks, coinType } = action.payload;
+      state.moraWallet = wallet;
+      state.vipChannel = vipChannel;
+      state.channelLinks = channelLinks;
+      if (coinType !== undefined) state.moraCoinType = coinType;
+    },
+    /** The stored copy, shown before the network answers. */
+    walletRestored(state, action: PayloadAction<{ wallet: MoraWallet; owner: string }>) {
+      state.moraWallet = action.payload.wallet;
+      state.moraCoinType = action.payload.wallet.coin_name;
+    },
+    walletCleared(state) {
+      state.moraWallet = undefined;
+    },
+    coinTypePicked(state, action: PayloadAction<string>) {
+      state.moraCoinType = action.payload;
+    },
+    apkBannerToggled(state, action: PayloadAction<boolean>) {
+      state.apkdownloadBannerShow = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(countryActions.countryChanged, (state, action) => {
+      state.appEnvironment = { ...(state.appEnvironment ?? EMPTY_APP_ENVIRONMENT), country_code: action.payload };
+    });
   },
 });
 

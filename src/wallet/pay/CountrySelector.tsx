@@ -2,21 +2,19 @@
 // The payment-country chip of the deposit tab. A change the service refuses
 // leaves the country in force, and the chip shows it again.
 
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef, useState } from 'react';
-import { useGetCountryListQuery, useSubmitChangeCountryMutation } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { countryConfigKey, walletCacheKey } from '@/app/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
+import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import { asRecord, isRecord, readText } from '@/app/utils/read';
-import { local } from '@/app/utils/storage';
 import styles from '@/styles/CountrySelector.module.css';
-import { getCountryList, type CountryEntry } from '@/shell/countryList';
+import { useChangeCountry } from '../changeCountry';
+import { getCountryList, type CountryEntry } from '../countryList';
+import { useGetCountryListQuery, type CountryList } from '../walletApi';
 
 export interface CountrySelectorProps {
   setSelectLoading: (isLoading: boolean) => void;
@@ -28,11 +26,9 @@ const LOADING_AFTER_ANSWER_MS = 1200;
 // the selector names no country in the player's language: the table's own names only
 const PAY_COUNTRIES = getCountryList(() => '');
 
-function offeredCountries(data: unknown): CountryEntry[] {
-  const listed = asRecord(data).countries;
-  if (!Array.isArray(listed)) return [];
-  const codes = new Set(listed.filter(isRecord).map((item) => readText(item.country_code)));
-  return PAY_COUNTRIES.filter((country) => codes.has(country.country_code));
+function offeredCountries(list: CountryList): CountryEntry[] {
+  const codes = list.codes ?? [];
+  return PAY_COUNTRIES.filter((country) => codes.includes(country.country_code));
 }
 
 function countryName(country: CountryEntry): string {
@@ -41,20 +37,20 @@ function countryName(country: CountryEntry): string {
 
 export function CountrySelector({ setSelectLoading, onChanged }: CountrySelectorProps) {
   const t = useTranslate();
-  const dispatch = useAppDispatch();
   const { checkLogin } = useLoginCheck();
   const { enqueueSnackbarError } = useToast();
   const handleError = useErrorHandler();
   const userId = useAppSelector((state) => state.user.userId);
   const appEnvironment = useAppSelector((state) => state.user.appEnvironment);
   const countryCode = appEnvironment?.country_code ?? '';
-  const { data } = useApiQuery(useGetCountryListQuery, {}, { skip: !userId });
-  const [submitChangeCountry] = useSubmitChangeCountryMutation();
+  const { data } = useApiQuery(useGetCountryListQuery, userId ? undefined : skipToken);
+  const changeCountry = useChangeCountry();
   const [isOpen, setOpen] = useState(false);
-  const [selected, setSelected] = useState(countryCode);
+  // the pick on its way to the service; the country in force otherwise
+  const [picked, setPicked] = useState<string>();
+  const selected = picked ?? countryCode;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => setSelected(countryCode), [countryCode]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   if (data === undefined) return null;
@@ -70,24 +66,18 @@ export function CountrySelector({ setSelectLoading, onChanged }: CountrySelector
     setOpen(false);
     if (checkLogin()) return;
     if (!appEnvironment) return;
-    setSelected(code);
+    setPicked(code);
     setSelectLoading(true);
     try {
-      const answer = await submitChangeCountry({ country_code: code }).unwrap();
-      if (answer.code === 0) {
-        if (userId) local.remove(countryConfigKey(userId));
-        local.remove(walletCacheKey);
-        dispatch(userActions.set({ appEnvironment: { ...appEnvironment, country_code: code } }));
-        onChanged(code);
-      } else {
-        setSelected(countryCode);
-        enqueueSnackbarError(answer.msg || t('request_failed'));
-      }
+      const answer = await changeCountry(code);
+      setPicked(undefined);
+      if (answer.code === 0) onChanged(code);
+      else enqueueSnackbarError(answer.msg || t('request_failed'));
       clearTimeout(timer.current);
       timer.current = setTimeout(() => setSelectLoading(false), LOADING_AFTER_ANSWER_MS);
       reportEvent(EventType.click, PageName.velmora_payment, '', '', 'select_country_submit', code);
     } catch (error) {
-      setSelected(countryCode);
+      setPicked(undefined);
       setSelectLoading(false);
       handleError(error);
     }

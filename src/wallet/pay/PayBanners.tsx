@@ -6,9 +6,9 @@ import { useRouter } from 'next/router';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import { handOffUnpaidOrder, unpaidDepositOf, type UnpaidOrder } from '@/shell/unpaidOrder';
 import styles from '@/styles/MoraPayment.module.css';
 import { useLazyGetUnpaidOrderQuery, useLazyGetUnpayOrderQuery } from '../propertyApi';
+import { handOffUnpaidOrder, unpaidDepositOf, type UnpaidOrder } from '../unpaidOrder';
 import { unpaidWithdrawOf } from './orders';
 import type { PayTab } from './payMethods';
 

@@ -10,11 +10,9 @@ import { pendingOrderKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { readBoolean, readText } from '@/app/utils/read';
 import { session } from '@/app/utils/storage';
-import { payOrderRoute } from '@/shell/unpaidOrder';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
+import { payOrderRoute } from '../unpaidOrder';
 import { useBuySellUsdtMutations, useOpenPayPage } from './payActions';
 import { formatAmount } from './PayMethodSection';
 import { addPendingOrder } from './orders';
@@ -187,7 +185,6 @@ export function PayConfirmPage() {
 
   return (
     <div className={styles.page} data-testid="pay-confirm-page">
-      <ZerudozezTop />
       <div className={styles.content}>
         {usable ? (
           <ConfirmForm selection={usable} />
@@ -204,7 +201,6 @@ export function PayConfirmPage() {
           </div>
         )}
       </div>
-      <WinBar activeTab="pay" />
     </div>
   );
 }

@@ -2,9 +2,9 @@
 // local-currency and the USDT and chain sections, and the hand-off of the chosen
 // method to the confirm page.
 
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'next/router';
-import { useGetMoraConfigQuery } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { getClientPlatform } from '@/app/env/platform';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -16,7 +16,9 @@ import { local, session } from '@/app/utils/storage';
 import { useResponsive } from '@/widgets/useResponsive';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import styles from '@/styles/MoraPayment.module.css';
+import { FirstRechargeGuideDrawer } from '@/promotions';
 import { useGetAgentMsgQuery } from '../propertyApi';
+import { useGetMoraConfigQuery } from '../walletApi';
 import { CountrySelector } from './CountrySelector';
 import { PayBanners } from './PayBanners';
 import { PayMethodSection } from './PayMethodSection';
@@ -36,7 +38,6 @@ import {
 } from './payMethods';
 import { useMethodHandOff } from './useMethodHandOff';
 
-const FirstRechargeGuideDrawer = lazy(() => import('@/promotions/FirstRechargeGuideDrawer'));
 
 export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
 const LOW_VIP_DIALOG_KEY = 'withdraw_low_vip_dialog';
@@ -85,7 +86,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
   const grouped = useMemo(() => groupPayMethods(data), [data]);
   const firstCurrency = readText(grouped.currencyList[0]?.currency_type);
   // cached for the confirm step's bonus figures; the list does not read it
-  useGetMoraConfigQuery({ currency: firstCurrency }, { skip: !firstCurrency });
+  useGetMoraConfigQuery(firstCurrency ? { currency: firstCurrency } : skipToken);
 
   const inTestGroup = isTestGroup(formType, userId);
   const order = sectionOrder(grouped, inTestGroup);

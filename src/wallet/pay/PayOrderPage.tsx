@@ -8,9 +8,7 @@ import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { asRecord, readText } from '@/app/utils/read';
-import { useJumpHome } from '@/shell/useJumpHome';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
 import { useCancelOrderMutation, useConfirmOrderMutation, usePollQueryMutation } from '../propertyApi';
@@ -173,7 +171,6 @@ export function PayOrderPage() {
 
   return (
     <div className={styles.page} data-testid="pay-order-page">
-      <ZerudozezTop />
       <div className={styles.content}>
         {orderId ? (
           <OrderView key={orderId} orderId={orderId} kind={kind} />
@@ -186,7 +183,6 @@ export function PayOrderPage() {
           </div>
         )}
       </div>
-      <WinBar activeTab="pay" />
     </div>
   );
 }

@@ -2,18 +2,15 @@
 
 import { useEffect, useState } from 'react';
 import { useRouter } from 'next/router';
-import { useMoraRechargeActionMutation } from '@/app/api/mainApi';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { promoAdminKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tracker';
 import { session } from '@/app/utils/storage';
-import { useJumpHome } from '@/shell/useJumpHome';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
-import { useResponsive } from '@/widgets/useResponsive';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import styles from '@/styles/_pay.module.css';
+import { useMoraRechargeActionMutation } from '../walletApi';
 import { PayMethodList, WITHDRAW_GUIDE_KEY } from './PayMethodList';
 import { RechargeBackDialog } from './RechargeBackDialog';
 import { usePayCountdown } from './payCountdown';
@@ -30,7 +27,6 @@ export function PayPage() {
   const t = useTranslate();
   const router = useRouter();
   const { tabGrey } = useJumpHome();
-  const { isPcModeMd } = useResponsive();
   const { checkLogin } = useLoginCheck();
   const userId = useAppSelector((state) => state.user.userId);
   const [reportRechargeAction] = useMoraRechargeActionMutation();
@@ -85,7 +81,6 @@ export function PayPage() {
 
   return (
     <div className={tabGrey ? styles.page : `${styles.page} ${styles.ownRoute}`} data-testid="pay-page">
-      {tabGrey ? null : <ZerudozezTop />}
       <div className={styles.content}>
         <div className={styles.tabs} role="tablist">
           {admin ? null : (
@@ -116,7 +111,6 @@ export function PayPage() {
         </div>
         <PayMethodList key={tab} formType={tab} payTimeoutStr={payTimeoutStr} setTab={setTab} refreshList={0} />
       </div>
-      {admin || isPcModeMd ? null : <WinBar activeTab="pay" />}
       <RechargeBackDialog />
     </div>
   );

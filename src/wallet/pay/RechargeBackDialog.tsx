@@ -3,12 +3,12 @@
 
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import { useJumpHome } from '@/shell/useJumpHome';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import styles from '@/styles/RechargeBackDialog.module.css';
+import { injectedWalletSlice, walletActions } from '../walletSlice';
 import { usePayCountdown } from './payCountdown';
 
 function report(event: 'recharge_back_dialog_close' | 'recharge_back_dialog_stay') {
@@ -19,10 +19,10 @@ function LeaveDialogBody({ countdown }: { countdown: string }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { jumpHome } = useJumpHome();
-  const jump = useAppSelector((state) => state.user.rechargeBackJump);
+  const jump = useAppSelector((state) => injectedWalletSlice.selectSlice(state).leavePath);
   const language = useAppSelector((state) => state.common.language);
 
-  const close = () => dispatch(userActions.set({ rechargeBackShow: false }));
+  const close = () => dispatch(walletActions.leaveDialogClosed());
   const closeAndReport = () => {
     close();
     report('recharge_back_dialog_close');
@@ -58,7 +58,7 @@ function LeaveDialogBody({ countdown }: { countdown: string }) {
 
 export function RechargeBackDialog() {
   const dispatch = useAppDispatch();
-  const isOpen = useAppSelector((state) => Boolean(state.user.rechargeBackShow));
+  const isOpen = useAppSelector((state) => injectedWalletSlice.selectSlice(state).isLeaveDialogOpen);
   const countdown = usePayCountdown();
   return (
     <ProDialogV2
@@ -67,7 +67,7 @@ export function RechargeBackDialog() {
       maskStyle={{ background: 'none' }}
       style={{ background: 'transparent' }}
       onClose={() => {
-        dispatch(userActions.set({ rechargeBackShow: false }));
+        dispatch(walletActions.leaveDialogClosed());
         report('recharge_back_dialog_close');
       }}
     >

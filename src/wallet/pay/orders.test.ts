@@ -1,7 +1,7 @@
 import { fc, test as propTest } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
 import { pendingOrderKey, pendingOrdersKey } from '@/app/storageKeys';
-import { handOffUnpaidOrder, payOrderRoute, unpaidDepositOf } from '@/shell/unpaidOrder';
+import { handOffUnpaidOrder, payOrderRoute, unpaidDepositOf } from '../unpaidOrder';
 import { addPendingOrder, isAllowedPayUrl, unpaidWithdrawOf } from './orders';
 
 const LOOPBACK = ['http://localhost:5400'];

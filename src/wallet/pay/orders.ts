@@ -4,7 +4,7 @@
 import { settings } from '@/app/settings';
 import { pendingOrderKey, pendingOrdersKey } from '@/app/storageKeys';
 import { isRecord, readText } from '@/app/utils/read';
-import type { OrderKind, UnpaidOrder } from '@/shell/unpaidOrder';
+import type { OrderKind, UnpaidOrder } from '../unpaidOrder';
 import { local, session } from '@/app/utils/storage';
 
 /** A `getUnpaidOrder` answer: the first element of its list, when it has a `uuid`. */

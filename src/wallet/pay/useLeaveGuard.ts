@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { setBackInterceptors } from '@/app/hooks/useRechargeBack';
 import { useAppDispatch } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
+import { walletActions } from '../walletSlice';
 
 /**
  * While a deposit tab is open, the first step that would leave it (a tab of
@@ -17,7 +17,7 @@ export function useLeaveGuard(enabled: boolean): void {
       recharge: (path) => {
         if (hasAsked) return false;
         hasAsked = true;
-        dispatch(userActions.set({ rechargeBackShow: true, rechargeBackJump: path }));
+        dispatch(walletActions.leaveDialogOpened(path));
         return true;
       },
     });

@@ -1,4 +1,5 @@
 import { getMessagesProps } from '@/app/i18n/messages';
+import { payLayout } from '@/shell/layouts';
 import { PayConfirmPage } from '@/wallet/pay/PayConfirmPage';
 
 export const getStaticProps = getMessagesProps;
@@ -6,3 +7,5 @@ export const getStaticProps = getMessagesProps;
 export default function PayConfirmPageRoute() {
   return <PayConfirmPage />;
 }
+
+PayConfirmPageRoute.getLayout = payLayout;

@@ -1,4 +1,5 @@
 import { getMessagesProps } from '@/app/i18n/messages';
+import { payLayout } from '@/shell/layouts';
 import { PayOrderPage } from '@/wallet/pay/PayOrderPage';
 
 export const getStaticProps = getMessagesProps;
@@ -6,3 +7,5 @@ export const getStaticProps = getMessagesProps;
 export default function PayOrderPageRoute() {
   return <PayOrderPage />;
 }
+
+PayOrderPageRoute.getLayout = payLayout;

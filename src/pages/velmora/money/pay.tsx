@@ -1,4 +1,5 @@
 import { getMessagesProps } from '@/app/i18n/messages';
+import { depositLayout } from '@/shell/layouts';
 import { PayPage } from '@/wallet/pay/PayPage';
 
 export const getStaticProps = getMessagesProps;
@@ -6,3 +7,5 @@ export const getStaticProps = getMessagesProps;
 export default function PayPageRoute() {
   return <PayPage />;
 }
+
+PayPageRoute.getLayout = depositLayout;

@@ -49,7 +49,7 @@ export function useJumpHome() {
         void router.push('/velmora/share/vipPartner');
         return;
       }
-      dispatch(commonActions.set({ vlHomePath: target.tab }));
+      dispatch(commonActions.homePathChosen(target.tab));
       if (router.pathname !== HOME_ROUTE) void router.push(HOME_ROUTE);
     },
     [router, dispatch, isAgentVip],

@@ -2,24 +2,22 @@
 // the wallet's balances and a way to recharge.
 
 import { useRouter } from 'next/router';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useGetCountryListQuery, useSubmitChangeCountryMutation } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { countryConfigKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import { asRecord, readText } from '@/app/utils/read';
-import { local } from '@/app/utils/storage';
 import styles from '@/styles/SelectCountryDialog.module.css';
-import { removeWalletCopy } from '@/wallet';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import { useChangeCountry } from './changeCountry';
 import { getCountryList, type CountryEntry } from './countryList';
+import { useGetCountryListQuery } from './walletApi';
+import { walletActions } from './walletSlice';
 
 export const MASK_AFTER_ANSWER_MS = 1200;
 
@@ -28,12 +26,6 @@ export interface SelectCountryDialogProps {
   onClose: () => void;
   /** The top bar's drawer offset in px; 0 while not measured. */
   paddingTop?: number;
-}
-
-function answeredCountries(data: unknown): Set<string> | undefined {
-  const countries = asRecord(data).countries;
-  if (!Array.isArray(countries)) return undefined;
-  return new Set(countries.map((item) => readText(asRecord(item).country_code)).filter(Boolean));
 }
 
 export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: SelectCountryDialogProps) {
@@ -45,9 +37,10 @@ export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: S
   const moraWallet = useAppSelector((state) => state.user.moraWallet);
   const appEnvironment = useAppSelector((state) => state.user.appEnvironment);
   const countryCode = appEnvironment?.country_code;
-  const { data: countryAnswer } = useApiQuery(useGetCountryListQuery, {}, { skip: !userId });
-  const [submitChangeCountry] = useSubmitChangeCountryMutation();
-  const [shown, setShown] = useState<CountryEntry>();
+  const { data: countryList } = useApiQuery(useGetCountryListQuery, userId ? undefined : skipToken);
+  const changeCountry = useChangeCountry();
+  // the pick on its way to the service; the country in force otherwise
+  const [picked, setPicked] = useState<CountryEntry>();
   const [isListOpen, setIsListOpen] = useState(false);
   const [isMasked, setIsMasked] = useState(false);
   const maskTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -59,38 +52,28 @@ export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: S
     () => (countryCode ? supported.find((entry) => entry.country_code === countryCode) : undefined),
     [countryCode, supported],
   );
-  useEffect(() => {
-    if (inForce) setShown(inForce);
-  }, [inForce]);
+  const shown = picked ?? inForce;
 
   const offered = useMemo(() => {
-    const open = answeredCountries(countryAnswer);
-    return open ? supported.filter((entry) => open.has(entry.country_code)) : undefined;
-    // the list follows the answer and the player
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countryAnswer, supported, userId]);
+    const codes = countryList?.codes;
+    return codes ? supported.filter((entry) => codes.includes(entry.country_code)) : undefined;
+  }, [countryList, supported]);
 
   if (!moraWallet) return null;
 
-  const changeCountry = async (entry: CountryEntry) => {
-    setShown(entry);
+  const pickCountry = async (entry: CountryEntry) => {
+    setPicked(entry);
     setIsListOpen(false);
     if (!appEnvironment) return;
     setIsMasked(true);
     try {
-      const answer = await submitChangeCountry({ country_code: entry.country_code }).unwrap();
-      if (answer.code === 0) {
-        if (userId) local.remove(countryConfigKey(userId));
-        removeWalletCopy();
-        dispatch(userActions.set({ appEnvironment: { ...appEnvironment, country_code: entry.country_code } }));
-      } else {
-        // a refused change keeps the country in force, and the player learns why
-        setShown(inForce);
-        handleError({ data: answer });
-      }
+      const answer = await changeCountry(entry.country_code);
+      // a refused change keeps the country in force, and the player learns why
+      if (answer.code !== 0) handleError({ data: answer });
+      setPicked(undefined);
       maskTimer.current = setTimeout(() => setIsMasked(false), MASK_AFTER_ANSWER_MS);
     } catch (error) {
-      setShown(inForce);
+      setPicked(undefined);
       handleError(error);
       setIsMasked(false);
     }
@@ -149,7 +132,7 @@ export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: S
                         role="option"
                         aria-selected={entry.country_code === shown?.country_code}
                         className={styles.option}
-                        onClick={() => void changeCountry(entry)}
+                        onClick={() => void pickCountry(entry)}
                       >
                         {/* eslint-disable-next-line @next/next/no-img-element -- inline flag picture */}
                         <img src={entry.country_img} alt="" width={20} height={14} />
@@ -170,7 +153,7 @@ export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: S
               data-testid="drawer-coin"
               onClick={() => {
                 onClose();
-                dispatch(userActions.set({ coinTypeDialog: Date.now() }));
+                dispatch(walletActions.coinPickerOpened());
               }}
             >
               {coinIcon}

@@ -9,6 +9,8 @@ export type UnpaidOrder = Loose & { uuid?: unknown };
 export type OrderKind = 'recharge' | 'withdraw';
 
 export const PAY_ORDER_ROUTE = '/velmora/money/pay-order';
+/** The last order the tab bars offered, so each is offered once per device. */
+export const PROMPTED_ORDER_KEY = 'tab_open_recharge_orderId';
 
 /** A `getUnpayOrder` answer holds an order only with code 200 and a non-empty `uuid`. */
 export function unpaidDepositOf(answer: unknown): UnpaidOrder | undefined {

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/settings';
 import type { RootState } from '@/app/store/store';
-import { resetWalletBookkeeping } from '@/wallet/walletStore';
 import { renderContext } from '@/widgets/testing';
 import CoinSelectDialog from './CoinSelectDialog';
 
@@ -26,10 +25,11 @@ const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
-beforeEach(() => resetWalletBookkeeping());
 
 function setup(open = true) {
-  const state = { user: { userId: 20002, moraCoinType: 'VL-RUB' } } as unknown as Partial<RootState>;
+  const state = {
+    user: { userId: 20002, moraCoinType: 'VL-RUB', appEnvironment: { country_code: 'ru' } },
+  } as unknown as Partial<RootState>;
   const context = renderContext({ state });
   const close = vi.fn();
   const view = render(<CoinSelectDialog open={open} close={close} />, { wrapper: context.Wrapper });

@@ -7,10 +7,9 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { local } from '@/app/utils/storage';
-import { PROMPTED_ORDER_KEY } from './tabBarNotices';
-import { handOffUnpaidOrder, type UnpaidOrder } from './unpaidOrder';
+import { handOffUnpaidOrder, PROMPTED_ORDER_KEY, type UnpaidOrder } from './unpaidOrder';
 import { fetchUnpaidDeposit } from './unpaidOrderCheck';
-import { VelmoraDialog } from './VelmoraDialog';
+import { VelmoraDialog } from '@/widgets/VelmoraDialog';
 
 export interface UnpaidOrderPromptProps {
   activeTab: string;

@@ -2,7 +2,7 @@
 // are on screen, so the property service's endpoints stay off the first load.
 
 import type { AppDispatch } from '@/app/store/store';
-import { propertyApi } from '@/wallet/propertyApi';
+import { propertyApi } from './propertyApi';
 import { unpaidDepositOf, type UnpaidOrder } from './unpaidOrder';
 
 export async function fetchUnpaidDeposit(dispatch: AppDispatch): Promise<UnpaidOrder | undefined> {

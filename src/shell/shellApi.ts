@@ -1,0 +1,44 @@
+// The shell's main-service endpoints: the wide-screen shortcuts' popup record
+// and the APK install status of the top bar's banner.
+
+import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
+import type { DownloadApkConf, Envelope } from '@/app/store/types';
+import { isRecord, readText, type Loose } from '@/app/utils/read';
+
+export type GeneralPopupArgs = {
+  /** "app", "tg" or "h5". */
+  env: string;
+};
+
+/** The popup record, handed whole to the daily draw; absent when the answer has none. */
+export function decodeGeneralPopup(data: unknown): Loose | undefined {
+  return isRecord(data) ? data : undefined;
+}
+
+export function decodeInstallStatus(data: unknown): DownloadApkConf {
+  const record = isRecord(data) ? data : {};
+  const status = record.install_status;
+  const bonus = record.bonus_amount;
+  return {
+    install_status: typeof status === 'number' || typeof status === 'string' ? status : undefined,
+    downloadUrl: readText(record.down_url),
+    bonus_amount: typeof bonus === 'number' || typeof bonus === 'string' ? bonus : undefined,
+    app_logo: readText(record.app_logo),
+    app_name: readText(record.app_name),
+  };
+}
+
+export const shellApi = mainApi.injectEndpoints({
+  endpoints: (build) => ({
+    getGeneralPopup: build.query<Envelope<Loose | undefined>, GeneralPopupArgs>({
+      query: mainRequest<GeneralPopupArgs>('getGeneralPopup'),
+      transformResponse: decodeEnvelope(decodeGeneralPopup),
+    }),
+    getInstallStatus: build.query<Envelope<DownloadApkConf>, void>({
+      query: mainRequest<void>('getInstallStatus'),
+      transformResponse: decodeEnvelope(decodeInstallStatus),
+    }),
+  }),
+});
+
+export const { useGetGeneralPopupQuery, useLazyGetInstallStatusQuery } = shellApi;
