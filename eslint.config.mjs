@@ -38,7 +38,7 @@ const config = [
   },
   {
     // accounts: turned on by its own redesign
-    files: ['src/accounts/**'],
+    files: ['src/accounts/**', 'src/app/init/**'],
     rules: {
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',

@@ -29,9 +29,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
           <title>Velmora</title>
         </Head>
-        <AppInit>
-          {getLayout(<Component {...pageProps} />)}
-        </AppInit>
+        <AppInit>{getLayout(<Component {...pageProps} />)}</AppInit>
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

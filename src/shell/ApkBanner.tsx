@@ -37,6 +37,8 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
   const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
   const [isShown, setIsShown] = useState(false);
 
+  // device, storage and daily cap are read after mount, where they exist
+  /* eslint-disable react-hooks/set-state-in-effect -- the rules read the browser, never the first render */
   useEffect(() => {
     if (!userId || !moraWallet) return;
     if (isIOS() && (moraWallet.vip_level ?? 0) < 1 && isStandalone()) return;
@@ -59,6 +61,7 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
     }
     if (currentPath === 'sport' || currentPath === 'pay') setIsShown(false);
   }, [userId, moraWallet, downloadApkConf, currentPath]);
+  /* eslint-enable react-hooks/set-state-in-effect */
 
   useEffect(() => {
     dispatch(userActions.apkBannerToggled(isShown));

@@ -2,7 +2,7 @@
 // The count-up library arrives after the first paint; it draws into its own
 // element on animation frames and is torn down with the component.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { formatMoney, type NumberSeparators } from '@/app/utils/money';
 
 export const COUNT_UP_SECONDS = 1;
@@ -41,23 +41,23 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
   const [isDone, setIsDone] = useState(false);
   const element = useRef<HTMLSpanElement>(null);
   const counter = useRef<CountUpHandle | null>(null);
-  const target = useRef(value);
-  target.current = value;
   // the language and the country often arrive just after the bar: the count follows them
-  const format = useRef({ decimals, separators });
-  format.current = { decimals, separators };
+  const readLatest = useEffectEvent(() => ({ value, decimals, separators }));
 
   useEffect(() => {
     let isActive = true;
-    const { decimals: places, separators: marks } = format.current;
-    if (element.current) element.current.textContent = formatMoney(0, { decimals: places, separators: marks });
+    const first = readLatest();
+    if (element.current) {
+      element.current.textContent = formatMoney(0, { decimals: first.decimals, separators: first.separators });
+    }
     import('countup.js')
       .then(({ CountUp }) => {
         if (!isActive || !element.current) return;
-        const count = new CountUp(element.current, target.current, {
+        const latest = readLatest();
+        const count = new CountUp(element.current, latest.value, {
           startVal: 0,
           duration: COUNT_UP_SECONDS,
-          ...countUpFormat(format.current.decimals, format.current.separators),
+          ...countUpFormat(latest.decimals, latest.separators),
         });
         counter.current = count;
         count.start(() => {

@@ -121,22 +121,22 @@ export default function TopShortcuts() {
         </button>
       </nav>
       <Suspense fallback={null}>
-      {opened.draw ? (
-        <DayDraw
-          open={isDrawOpen}
-          popupData={popupRecord}
-          refreshWallet={refreshWallet}
-          onClose={() => {
-            setIsDrawOpen(false);
-            const webApp = getTelegramWebApp();
-            webApp?.BackButton?.hide();
-            webApp?.enableClosingConfirmation?.();
-          }}
-        />
-      ) : null}
-      {opened.gift ? (
-        <GiftCodeDialog open={isGiftOpen} onClose={() => setIsGiftOpen(false)} refreshWallet={refreshWallet} />
-      ) : null}
+        {opened.draw ? (
+          <DayDraw
+            open={isDrawOpen}
+            popupData={popupRecord}
+            refreshWallet={refreshWallet}
+            onClose={() => {
+              setIsDrawOpen(false);
+              const webApp = getTelegramWebApp();
+              webApp?.BackButton?.hide();
+              webApp?.enableClosingConfirmation?.();
+            }}
+          />
+        ) : null}
+        {opened.gift ? (
+          <GiftCodeDialog open={isGiftOpen} onClose={() => setIsGiftOpen(false)} refreshWallet={refreshWallet} />
+        ) : null}
       </Suspense>
     </>
   );

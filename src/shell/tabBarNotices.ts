@@ -46,6 +46,8 @@ export function useBarHints(activeTab: string, isShown: boolean) {
   const [inviteDot, setInviteDot] = useState(false);
   const [coinShown, setCoinShown] = useState(false);
 
+  // both hints read browser storage, which the server render has not got
+  /* eslint-disable react-hooks/set-state-in-effect -- storage is read after mount */
   useEffect(() => {
     if (!isShown || activeTab === 'invite') return;
     if (isInviteDotLit(local.get(inviteVisitKey), Date.now())) setInviteDot(true);
@@ -59,6 +61,7 @@ export function useBarHints(activeTab: string, isShown: boolean) {
     const timer = setTimeout(() => setCoinShown(true), COIN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [activeTab, isShown]);
+  /* eslint-enable react-hooks/set-state-in-effect */
 
   return { inviteDot, coinShown };
 }

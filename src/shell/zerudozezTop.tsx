@@ -5,7 +5,7 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
 import { useToast } from '@/app/feedback/useToast';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -40,8 +40,6 @@ const LOGO_TAPS_BEFORE_VERSION = 6;
 const RU_SEPARATORS: NumberSeparators = { dec_point: '.', thousands_sep: '' };
 const DEFAULT_SEPARATORS: NumberSeparators = { dec_point: '.', thousands_sep: ',' };
 
-const useBeforePaint = typeof window === 'undefined' ? useEffect : useLayoutEffect;
-
 export interface ZerudozezTopProps {
   bodyTarget?: HTMLElement | null;
   margrinShow?: boolean;
@@ -61,13 +59,19 @@ function isAdminLook(): boolean {
   return Boolean(stored) || Boolean(getQueryParam('admin'));
 }
 
+// storage and the address are read as they are at each render; nothing to subscribe to
+const noChanges = () => () => {};
+
+function hasUnseenProfile(): boolean {
+  return session.get(homeProfileDotKey) === null;
+}
+
 /** Follows an element's height as it changes. */
 function useHeight(element: HTMLElement | null): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    if (!element) return;
-    setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // the observer reports the first size as soon as it observes
     const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
@@ -106,10 +110,10 @@ function ZerudozezTop({
   // dialogs are fetched at their first opening and then stay mounted
   const [opened, setOpened] = useState({ drawer: false, coin: false });
   if (isCoinOpen && !opened.coin) setOpened({ ...opened, coin: true });
-  const [hasProfileDot, setHasProfileDot] = useState(false);
-  const [isSamsung, setIsSamsung] = useState(false);
+  const hasProfileDot = useSyncExternalStore(noChanges, hasUnseenProfile, () => false);
+  const isSamsung = Boolean(tgFullscreen) && isSamsungFullscreen();
   const [isScrolled, setIsScrolled] = useState(false);
-  const [isHidden, setIsHidden] = useState(false);
+  const isHidden = useSyncExternalStore(noChanges, isAdminLook, () => false);
   const logoTaps = useRef(0);
   const drawerClosedAt = useRef(0);
   const [bannerElement, setBannerElement] = useState<HTMLDivElement | null>(null);
@@ -121,24 +125,16 @@ function ZerudozezTop({
   const isGuest = Boolean(hasInit && !userId);
   const view = useCurrentCoin({ moraWallet, moraCoinType });
   // an amount the record lacks shows the last good one, never NaN
-  const lastGoodBalance = useRef(0);
-  if (typeof view.money_all === 'number' && Number.isFinite(view.money_all)) lastGoodBalance.current = view.money_all;
-  const balance = lastGoodBalance.current;
+  const [lastGoodBalance, setLastGoodBalance] = useState(0);
+  const amount = view.money_all;
+  const isGoodAmount = typeof amount === 'number' && Number.isFinite(amount);
+  if (isGoodAmount && amount !== lastGoodBalance) setLastGoodBalance(amount);
+  const balance = isGoodAmount ? amount : lastGoodBalance;
   const decimals = view.coinName === 'USDT' || countryCode === 'az' ? 2 : 0;
   const separators =
     language === 'ru-RU' ? RU_SEPARATORS : language ? getNumberSeparators(language) : DEFAULT_SEPARATORS;
 
   const open = (name: keyof typeof opened) => setOpened((state) => (state[name] ? state : { ...state, [name]: true }));
-
-  useBeforePaint(() => setIsHidden(isAdminLook()), []);
-
-  useEffect(() => {
-    setHasProfileDot(session.get(homeProfileDotKey) === null);
-  }, [tgFullscreen]);
-
-  useEffect(() => {
-    if (tgFullscreen) setIsSamsung(isSamsungFullscreen());
-  }, [tgFullscreen]);
 
   // scrolled style: re-read only when the offset crosses 0
   useEffect(() => {

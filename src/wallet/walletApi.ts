@@ -46,7 +46,12 @@ export type FunnelReportArgs = {
 export function decodeCountryList(data: unknown): CountryList {
   const countries = asRecord(data).countries;
   if (!Array.isArray(countries)) return {};
-  return { codes: countries.filter(isRecord).map((item) => readText(item.country_code)).filter(Boolean) };
+  return {
+    codes: countries
+      .filter(isRecord)
+      .map((item) => readText(item.country_code))
+      .filter(Boolean),
+  };
 }
 
 const decodeNothing = (): null => null;

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -147,9 +146,12 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
 
   // keyed by value, so a caller that passes a new options array each render keeps the unfolding
   const chosenValue = chosen?.value;
-  useEffect(() => {
+  const chosenKey = [chosenValue, isChosenChild, chosenParent] as const;
+  const [expandedFor, setExpandedFor] = useState<readonly unknown[]>([]);
+  if (expandedFor.length === 0 || !chosenKey.every((part, index) => Object.is(part, expandedFor[index]))) {
+    setExpandedFor(chosenKey);
     setExpanded((current) => (isChosenChild ? new Map(current).set(chosenParent, true) : new Map<unknown, boolean>()));
-  }, [chosenValue, isChosenChild, chosenParent]);
+  }
 
   // placed once per opening: later scrolling does not move the list
   useLayoutEffect(() => {

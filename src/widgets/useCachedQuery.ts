@@ -124,6 +124,8 @@ export function useCachedQuery<A, O>(
         // a payload that cannot be written is still shown
       }
     }
+    // the stored copy exists only in the browser, so it is read after mount
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- storage is read after mount
     setData(next);
   }, [freshPayload, storageKey]);
 

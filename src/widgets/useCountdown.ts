@@ -12,10 +12,10 @@ export interface CountdownOptions {
  * Later values of `seconds` are ignored: the countdown never restarts.
  */
 export function useCountdown(seconds?: number, options?: CountdownOptions) {
-  const initial = useRef(Math.max(0, Math.floor(Number(seconds) || 0)));
-  const [now, setNow] = useState(initial.current);
-  const current = useRef(initial.current);
-  const isImmediate = useRef(Boolean(options?.immediate));
+  const [initial] = useState(() => Math.max(0, Math.floor(Number(seconds) || 0)));
+  const [now, setNow] = useState(initial);
+  const current = useRef(initial);
+  const [isImmediate] = useState(() => Boolean(options?.immediate));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const cancel = useCallback(() => {
@@ -33,9 +33,9 @@ export function useCountdown(seconds?: number, options?: CountdownOptions) {
       setNow(current.current);
     };
     timer.current = setInterval(step, COUNTDOWN_STEP_MS);
-    if (isImmediate.current) step();
+    if (isImmediate) step();
     return cancel;
-  }, [cancel]);
+  }, [cancel, isImmediate]);
 
   return { now, cancel };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 export const EXPOSURE_DWELL_MS = 1000;
 
@@ -14,8 +14,7 @@ export interface ExposureOptions {
 export function useExposure<T extends Element = HTMLElement>(onExposed: () => void, options?: ExposureOptions) {
   const [element, setElement] = useState<T | null>(null);
   const threshold = options?.threshold ?? 1;
-  const latestCallback = useRef(onExposed);
-  latestCallback.current = onExposed;
+  const expose = useEffectEvent(onExposed);
   const isVisible = useRef(false);
   const hasStarted = useRef(false);
 
@@ -30,7 +29,7 @@ export function useExposure<T extends Element = HTMLElement>(onExposed: () => vo
         timer = setTimeout(() => {
           timer = undefined;
           // only the instant at the end of the wait counts
-          if (isVisible.current) latestCallback.current();
+          if (isVisible.current) expose();
           else hasStarted.current = false;
         }, EXPOSURE_DWELL_MS);
       },

@@ -10,11 +10,13 @@ export interface ToastItem {
 type Listener = () => void;
 
 let queue: ToastItem[] = [];
+let hasQueued = false;
 const listeners = new Set<Listener>();
 
 export function pushToast(kind: ToastKind, text: string): void {
   if (!text) return;
   queue = [...queue, { kind, text }];
+  hasQueued = true;
   for (const listener of listeners) listener();
 }
 
@@ -22,6 +24,11 @@ export function takeToasts(): ToastItem[] {
   const items = queue;
   queue = [];
   return items;
+}
+
+/** Whether any toast was ever queued on this page: the toast library is needed from then on. */
+export function hasQueuedToasts(): boolean {
+  return hasQueued;
 }
 
 export function pendingToasts(): number {

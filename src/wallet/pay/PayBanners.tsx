@@ -1,13 +1,13 @@
 // The top of a method list: the unpaid-order banner of its tab, else the
 // withdraw tab's new-year banner.
 
-import { useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useRouter } from 'next/router';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraPayment.module.css';
-import { useLazyGetUnpaidOrderQuery, useLazyGetUnpayOrderQuery } from '../propertyApi';
+import { useGetUnpaidOrderQuery, useGetUnpayOrderQuery } from '../propertyApi';
 import { handOffUnpaidOrder, unpaidDepositOf, type UnpaidOrder } from '../unpaidOrder';
 import { unpaidWithdrawOf } from './orders';
 import type { PayTab } from './payMethods';
@@ -21,30 +21,12 @@ export interface PayBannersProps {
 function useUnconfirmedOrder(formType: PayTab): UnpaidOrder | undefined {
   const userId = useAppSelector((state) => state.user.userId);
   const bitGameType = useAppSelector((state) => state.common.bitGameType);
-  const [triggerUnpay] = useLazyGetUnpayOrderQuery();
-  const [triggerUnpaid] = useLazyGetUnpaidOrderQuery();
-  const [order, setOrder] = useState<UnpaidOrder>();
-
-  useEffect(() => {
-    setOrder(undefined);
-    if (!userId) return;
-    let isCurrent = true;
-    const request = formType === 'recharge' ? triggerUnpay({ bitGameType }) : triggerUnpaid({ bitGameType });
-    request
-      .unwrap()
-      .then((answer) => {
-        if (!isCurrent) return;
-        setOrder(formType === 'recharge' ? unpaidDepositOf(answer) : unpaidWithdrawOf(answer));
-      })
-      .catch(() => {
-        // the banners are hints: a failed check shows nothing
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [formType, userId, bitGameType, triggerUnpay, triggerUnpaid]);
-
-  return order;
+  const args = userId ? { bitGameType } : skipToken;
+  // asked afresh for each list; a failed check shows nothing, the banners are hints
+  const fresh = { refetchOnMountOrArgChange: true } as const;
+  const deposit = useGetUnpayOrderQuery(formType === 'recharge' ? args : skipToken, fresh);
+  const withdrawal = useGetUnpaidOrderQuery(formType === 'withdraw' ? args : skipToken, fresh);
+  return formType === 'recharge' ? unpaidDepositOf(deposit.currentData) : unpaidWithdrawOf(withdrawal.currentData);
 }
 
 const UNPAID_BANNERS: Record<PayTab, { text: string; event: string }> = {

@@ -38,7 +38,6 @@ import {
 } from './payMethods';
 import { useMethodHandOff } from './useMethodHandOff';
 
-
 export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
 const LOW_VIP_DIALOG_KEY = 'withdraw_low_vip_dialog';
 
@@ -64,7 +63,8 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
   const [platform] = useState(() => getClientPlatform() ?? 'empty');
   const [selectLoading, setSelectLoading] = useState(false);
   const [tappedKey, setTappedKey] = useState('');
-  const [expanded, setExpanded] = useState<Record<SectionKind, boolean>>({ currency: false, usdt: false });
+  // the unfolding of this player's list, read from storage once per player
+  const [expanded, setExpanded] = useState<{ owner?: number; kinds: Record<SectionKind, boolean> }>();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const pendingRoute = useRef<{ route: string; method: PayMethod } | undefined>(undefined);
@@ -99,17 +99,15 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     if (inTestGroup) reportEvent(EventType.popup, PageName.velmora_payment, '', '', 'expland_pay_method_white');
   }, [inTestGroup, userId]);
 
-  useEffect(() => {
-    if (formType !== 'recharge' || !userId) {
-      setExpanded({ currency: false, usdt: false });
-      return;
-    }
-    setExpanded({ currency: readExpanded(userId, 'currency'), usdt: readExpanded(userId, 'usdt') });
-  }, [formType, userId]);
+  if (!expanded || expanded.owner !== userId) {
+    const isStored = (kind: SectionKind) => (formType === 'recharge' && userId ? readExpanded(userId, kind) : false);
+    setExpanded({ owner: userId, kinds: { currency: isStored('currency'), usdt: isStored('usdt') } });
+  }
+  const isExpanded = (kind: SectionKind) => (expanded && expanded.owner === userId ? expanded.kinds[kind] : false);
 
   const toggle = (kind: SectionKind) => {
-    const next = !expanded[kind];
-    setExpanded((current) => ({ ...current, [kind]: next }));
+    const next = !isExpanded(kind);
+    setExpanded({ owner: userId, kinds: { currency: isExpanded('currency'), usdt: isExpanded('usdt'), [kind]: next } });
     if (userId) storeExpanded(userId, kind, next);
     reportEvent(EventType.click, PageName.velmora_payment, formType, kind, 'payment_method_expand_click');
   };
@@ -201,7 +199,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
           coinNameExtra={wallet?.coin_name_extra ?? ''}
           currencySymbol={wallet?.currency_symbol ?? ''}
           isCollapsible={!isPcModeMd && inTestGroup && sections[kind].length > 3}
-          isExpanded={expanded[kind]}
+          isExpanded={isExpanded(kind)}
           tappedKey={tappedKey}
           onTap={tap}
           onToggle={() => toggle(kind)}

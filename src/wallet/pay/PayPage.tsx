@@ -1,6 +1,6 @@
 // The deposit and withdraw page: its own route and the home shell's pay sub-page.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -19,6 +19,18 @@ import { readPayTab, type PayTab } from './payMethods';
 
 const WITHDRAW_PAGE_IN_KEY = 'withdraw_page_in';
 
+interface StartTab {
+  tab?: PayTab;
+  reason: 'withdraw_page' | 'guide' | 'address';
+}
+
+/** A visit sent to the withdraw page, the new player's withdraw guide, else the address's tab. */
+function startTabOf(tabQuery: string): StartTab {
+  if (session.get(WITHDRAW_PAGE_IN_KEY)) return { tab: 'withdraw', reason: 'withdraw_page' };
+  if (session.get(WITHDRAW_GUIDE_KEY) === 'withdraw') return { tab: 'withdraw', reason: 'guide' };
+  return { tab: tabQuery ? readPayTab(tabQuery) : undefined, reason: 'address' };
+}
+
 function queryText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
@@ -33,27 +45,21 @@ export function PayPage() {
   const tabQuery = router.isReady ? queryText(router.query.tab) : '';
   const from = router.isReady ? queryText(router.query.from) : '';
   const admin = router.isReady ? queryText(router.query.admin) : '';
-  const [tab, setTab] = useState<PayTab>('recharge');
+  // the tab the page opens on, chosen once the address is known
+  const start = useMemo(() => (router.isReady ? startTabOf(tabQuery) : undefined), [router.isReady, tabQuery]);
+  const [picked, setPicked] = useState<{ tab: PayTab; start: StartTab | undefined }>();
+  const tab = (picked && picked.start === start ? picked.tab : undefined) ?? start?.tab ?? 'recharge';
+  const setTab = (next: PayTab) => setPicked({ tab: next, start });
   const payTimeoutStr = usePayCountdown(tabQuery);
 
   usePageView(PageName.velmora_payment, 'payment_methods');
   useLeaveGuard(tab === 'recharge' && !admin);
 
   useEffect(() => {
-    // the address is read once it is known: a start before that would run the rules twice
-    if (!router.isReady) return;
-    if (session.get(WITHDRAW_PAGE_IN_KEY)) {
-      session.set(WITHDRAW_PAGE_IN_KEY, '');
-      setTab('withdraw');
-      return;
-    }
-    if (session.get(WITHDRAW_GUIDE_KEY) === 'withdraw') {
-      setTab('withdraw');
+    if (start?.reason === 'withdraw_page') session.set(WITHDRAW_PAGE_IN_KEY, '');
+    if (start?.reason === 'guide')
       reportEvent(EventType.click, PageName.velmora_payment, '', '', 'new_user_withdraw_show');
-      return;
-    }
-    if (tabQuery) setTab(readPayTab(tabQuery));
-  }, [tabQuery, router.isReady]);
+  }, [start]);
 
   useEffect(() => {
     if (!userId) return;
