@@ -1,11 +1,11 @@
-// What other features, the shell and the pages use of the wallet. Screens and
-// dialogs load on first use.
+// What other features, the shell and the pages use of the wallet. The top bar
+// loads this with the first screen, so it holds only what the bar needs; the
+// record rules, the country table, screens and dialogs load on first use.
 import dynamic from 'next/dynamic';
 import { lazy } from 'react';
 
 export { WalletLoader, useBalanceArgs } from './WalletLoader';
 export type { WalletLoaderProps } from './WalletLoader';
-export { buildWallet, usdtValue, usdtLogo, iconCoinVl, shortCoinName, readAmount } from './walletRecord';
 export type { BuiltWallet } from './walletRecord';
 export { removeWalletCopy, readOwnWalletCopy } from './walletCopy';
 export { walletApi, refreshWallet, useGetMoraBalanceQuery } from './walletApi';
@@ -14,9 +14,7 @@ export { walletActions, walletSlice, injectedWalletSlice } from './walletSlice';
 export { useChangeCountry } from './changeCountry';
 export { useCurrentCoin } from './useCurrentCoin';
 export type { CurrentCoin } from './useCurrentCoin';
-export { getCountryList } from './countryList';
 export type { CountryEntry } from './countryList';
-export { getCoinList, USDT_COIN } from './coinList';
 export type { CoinEntry } from './coinList';
 export { payOrderRoute, handOffUnpaidOrder, unpaidDepositOf, PAY_ORDER_ROUTE } from './unpaidOrder';
 export type { UnpaidOrder, OrderKind } from './unpaidOrder';

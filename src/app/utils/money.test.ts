@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatMoney, getNumberSeparators } from './money';
 
 const dot = { dec_point: '.', thousands_sep: ',' };
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('formatMoney', () => {
   it.each([
@@ -24,6 +26,25 @@ describe('formatMoney', () => {
     expect(formatMoney(1234567.891, { decimals: 2, separators: { dec_point: ',', thousands_sep: '.' } })).toBe(
       '1.234.567,89',
     );
+  });
+
+  it('formats in the page language when no separators are given', () => {
+    document.documentElement.lang = 'az-AZ';
+    expect(formatMoney(10000)).toBe('10.000');
+    expect(formatMoney(1234.5, { decimals: 2 })).toBe('1.234,50');
+    document.documentElement.lang = 'en-US';
+    expect(formatMoney(10000)).toBe('10,000');
+  });
+
+  it('builds no formatter once a language and digit rule has one', () => {
+    formatMoney(1, { decimals: 0 });
+    getNumberSeparators('ru-RU');
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    for (let amount = 0; amount < 50; amount += 1) {
+      formatMoney(amount * 1001.5, { decimals: 0 });
+      getNumberSeparators('ru-RU');
+    }
+    expect(built).not.toHaveBeenCalled();
   });
 
   it('reads the separators of a language', () => {

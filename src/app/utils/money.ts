@@ -1,4 +1,5 @@
-// Money texts with the separators of the page's language.
+// Money texts with the separators of the page's language. Formatters are built
+// once per language and digit rule and kept: building one costs a long task.
 
 import { DEFAULT_LOCALE } from './locale';
 
@@ -7,22 +8,55 @@ export interface NumberSeparators {
   thousands_sep: string;
 }
 
+const FALLBACK_SEPARATORS: NumberSeparators = { dec_point: '.', thousands_sep: ',' };
+
 /** The page's language, as Next writes it on the document. */
 function pageLocale(): string {
   if (typeof document === 'undefined') return DEFAULT_LOCALE;
   return document.documentElement.lang || DEFAULT_LOCALE;
 }
 
-export function getNumberSeparators(locale = pageLocale()): NumberSeparators {
-  try {
-    const parts = new Intl.NumberFormat(locale).formatToParts(12345.6);
-    return {
-      dec_point: parts.find((part) => part.type === 'decimal')?.value ?? '.',
-      thousands_sep: parts.find((part) => part.type === 'group')?.value ?? ',',
+const formatters = new Map<string, Intl.NumberFormat>();
+
+/** The one formatter of a language and digit rule; an unknown language falls back to the default. */
+export function numberFormat(locale: string, minimumFractionDigits: number, maximumFractionDigits: number) {
+  const key = `${locale}|${minimumFractionDigits}|${maximumFractionDigits}`;
+  let format = formatters.get(key);
+  if (!format) {
+    const options: Intl.NumberFormatOptions = {
+      minimumFractionDigits,
+      maximumFractionDigits,
+      useGrouping: true,
+      // -0.001 shown with two decimals is "0.00"
+      signDisplay: 'negative',
     };
-  } catch {
-    return { dec_point: '.', thousands_sep: ',' };
+    try {
+      format = new Intl.NumberFormat(locale, options);
+    } catch {
+      format = new Intl.NumberFormat(DEFAULT_LOCALE, options);
+    }
+    formatters.set(key, format);
   }
+  return format;
+}
+
+const separatorsOf = new Map<string, NumberSeparators>();
+
+export function getNumberSeparators(locale = pageLocale()): NumberSeparators {
+  let separators = separatorsOf.get(locale);
+  if (!separators) {
+    try {
+      const parts = numberFormat(locale, 1, 1).formatToParts(12345.6);
+      separators = {
+        dec_point: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+        thousands_sep: parts.find((part) => part.type === 'group')?.value ?? ',',
+      };
+    } catch {
+      separators = FALLBACK_SEPARATORS;
+    }
+    separatorsOf.set(locale, separators);
+  }
+  return separators;
 }
 
 export interface MoneyOptions {
@@ -39,10 +73,10 @@ export function formatMoney(value: unknown, options: MoneyOptions = {}): string 
   const amount = Number.isFinite(number) ? number : 0;
   const { dec_point, thousands_sep } = options.separators ?? getNumberSeparators();
   const decimals = Math.max(0, Math.min(8, options.decimals ?? (options.moneyDetail ? 4 : 2)));
-  let text = Math.abs(amount).toFixed(decimals);
-  if (options.decimals === undefined && text.includes('.')) text = text.replace(/\.?0+$/, '');
-  const [whole, fraction] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousands_sep);
-  const sign = amount < 0 && Number(text) !== 0 ? '-' : '';
-  return `${sign}${grouped}${fraction ? `${dec_point}${fraction}` : ''}`;
+  const minimum = options.decimals === undefined ? 0 : decimals;
+  // digits and signs of the default language, the marks of the one asked for
+  return numberFormat(DEFAULT_LOCALE, minimum, decimals)
+    .formatToParts(amount)
+    .map((part) => (part.type === 'group' ? thousands_sep : part.type === 'decimal' ? dec_point : part.value))
+    .join('');
 }

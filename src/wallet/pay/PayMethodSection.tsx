@@ -1,5 +1,6 @@
 /* eslint-disable @next/next/no-img-element -- logos and flags are addresses from the service */
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { formatMoney } from '@/app/utils/money';
 import { readBoolean, readText } from '@/app/utils/read';
 import styles from '@/styles/MoraPayment.module.css';
 import {
@@ -25,11 +26,9 @@ export interface PayMethodSectionProps {
   onToggle: () => void;
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-/** Amounts of the range line: grouped thousands, at most two decimals. */
+/** Amounts of the range line: grouped thousands, at most two decimals, in the page's language. */
 export function formatAmount(value: number): string {
-  return amountFormat.format(value);
+  return formatMoney(value);
 }
 
 function unitOf(method: PayMethod, currencySymbol: string): string {
