@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/app/store/store';
+import { userActions } from '@/app/store/userSlice';
 import type { MoraWallet } from '@/app/store/types';
 import { walletActions } from '@/wallet';
 import { fakeRouter, renderContext } from '@/widgets/testing';
@@ -72,7 +73,14 @@ describe('the top bar', () => {
     });
     await settled();
     const { money_all: _dropped, ...withoutAmount } = wallet;
-    store.dispatch({ type: 'user/set', payload: { moraWallet: withoutAmount } });
+    store.dispatch(
+      userActions.walletLoaded({
+        wallet: withoutAmount as MoraWallet,
+        vipChannel: '',
+        channelLinks: {},
+        owner: '30003',
+      }),
+    );
     await waitFor(() => expect(screen.getByTestId('top-balance')).toHaveTextContent('310.75'));
     expect(screen.getByTestId('top-balance').textContent).not.toMatch(/NaN|undefined/);
   });

@@ -7,6 +7,7 @@ import { settings } from '@/app/settings';
 import { walletCacheKey, walletOwnerKey } from '@/app/storageKeys';
 import { makeStore } from '@/app/store/store';
 import type { AppEnvironment } from '@/app/store/types';
+import { countryActions } from '@/app/store/countrySlice';
 import { userActions } from '@/app/store/userSlice';
 import { WalletLoader } from './WalletLoader';
 
@@ -49,14 +50,9 @@ function signIn(userId: number) {
 const environment = (country_code: string) => ({ country_code }) as AppEnvironment;
 
 function setup(user: { userId?: number; country?: string } = { userId: 10001, country: 'uz' }) {
-  const store = makeStore();
-  store.dispatch(
-    userActions.set({
-      hasInit: true,
-      userId: user.userId,
-      appEnvironment: user.country ? environment(user.country) : undefined,
-    }),
-  );
+  const store = makeStore({
+    user: { hasInit: true, userId: user.userId, appEnvironment: user.country ? environment(user.country) : undefined },
+  });
   const view = render(
     <Provider store={store}>
       <WalletLoader>
@@ -199,7 +195,7 @@ describe('WalletLoader', () => {
     const { store } = setup();
     await waitFor(() => expect(call).toBe(1));
     act(() => {
-      store.dispatch(userActions.set({ appEnvironment: environment('ru') }));
+      store.dispatch(countryActions.countryChanged('ru'));
     });
     await waitFor(() => expect(store.getState().user.moraWallet?.money_all).toBe(222));
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -215,7 +211,7 @@ describe('WalletLoader', () => {
     server.use(http.post(BALANCE_URL, () => new Promise<Response>(() => {})));
     signIn(20002);
     act(() => {
-      store.dispatch(userActions.set({ userId: 20002 }));
+      store.dispatch(userActions.loginFinished({ userId: 20002 }));
     });
     expect(store.getState().user.moraWallet).toBeUndefined();
   });

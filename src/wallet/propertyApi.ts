@@ -8,7 +8,11 @@ import { propertyBaseApi } from '@/app/api/propertyBaseApi';
 import { settings } from '@/app/settings';
 import type { Envelope } from '@/app/store/types';
 
-export type PropertyArgs = Record<string, unknown> & { bitGameType?: string };
+export type PropertyArgs = Record<string, unknown> & {
+  bitGameType?: string;
+  /** The player the answer is for: it keys the cache and is never sent. */
+  player?: number;
+};
 /** Uploads and appeals travel as a file form. */
 export type PropertyForm = FormData | Record<string, unknown>;
 
@@ -25,7 +29,12 @@ function hostPath(host: string, path: string): string {
   return `${host.replace(/\/+$/, '')}${path}`;
 }
 
-const get = (url: string, params: PropertyArgs | undefined) => buildRequest({ url, params: { ...params } });
+function withoutPlayer(args: PropertyArgs | undefined): Record<string, unknown> {
+  const { player: _player, ...sent } = args ?? {};
+  return sent;
+}
+
+const get = (url: string, params: PropertyArgs | undefined) => buildRequest({ url, params: withoutPlayer(params) });
 const postJson = (url: string, body: unknown, params?: Record<string, unknown>) =>
   buildRequest({ url, method: 'POST', body, bodyType: 'json', params });
 const postForm = (url: string, body: PropertyForm) => buildRequest({ url, method: 'POST', body });

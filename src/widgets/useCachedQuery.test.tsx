@@ -172,7 +172,7 @@ describe('useCachedQuery', () => {
 
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 2));
-        store.dispatch(userActions.set({ userId: 8 }));
+        store.dispatch(userActions.loginFinished({ userId: 8 }));
       });
       // the query layer still holds player 7's answer for the same arguments
       expect(result.current.data).toBeUndefined();

@@ -21,7 +21,8 @@ export interface PayBannersProps {
 function useUnconfirmedOrder(formType: PayTab): UnpaidOrder | undefined {
   const userId = useAppSelector((state) => state.user.userId);
   const bitGameType = useAppSelector((state) => state.common.bitGameType);
-  const args = userId ? { bitGameType } : skipToken;
+  // keyed by player: another player's order is never shown
+  const args = userId ? { bitGameType, player: userId } : skipToken;
   // asked afresh for each list; a failed check shows nothing, the banners are hints
   const fresh = { refetchOnMountOrArgChange: true } as const;
   const deposit = useGetUnpayOrderQuery(formType === 'recharge' ? args : skipToken, fresh);
