@@ -16,7 +16,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { useChangeCountry } from './changeCountry';
 import { getCountryList, type CountryEntry } from './countryList';
-import { useGetCountryListQuery } from './walletApi';
+import { useGetCountryListQuery } from './payApi';
 import { walletActions } from './walletSlice';
 
 export const MASK_AFTER_ANSWER_MS = 1200;

@@ -7,7 +7,7 @@ import { countryActions } from '@/app/store/countrySlice';
 import { useAppDispatch, useAppStore } from '@/app/store/hooks';
 import type { Envelope } from '@/app/store/types';
 import { local } from '@/app/utils/storage';
-import { useSubmitChangeCountryMutation } from './walletApi';
+import { useSubmitChangeCountryMutation } from './payApi';
 import { removeWalletCopy } from './walletCopy';
 
 /**

@@ -9,14 +9,13 @@ export type { WalletLoaderProps } from './WalletLoader';
 export type { BuiltWallet } from './walletRecord';
 export { removeWalletCopy, readOwnWalletCopy } from './walletCopy';
 export { walletApi, refreshWallet, useGetMoraBalanceQuery } from './walletApi';
-export type { BalanceArgs, BalanceAnswer, CountryList } from './walletApi';
+export type { BalanceArgs, BalanceAnswer } from './walletApi';
+export type { CountryList } from './payApi';
 export { walletActions, walletSlice, injectedWalletSlice } from './walletSlice';
-export { useChangeCountry } from './changeCountry';
 export { useCurrentCoin } from './useCurrentCoin';
 export type { CurrentCoin } from './useCurrentCoin';
 export type { CountryEntry } from './countryList';
 export type { CoinEntry } from './coinList';
-export { payOrderRoute, handOffUnpaidOrder, unpaidDepositOf, PAY_ORDER_ROUTE } from './unpaidOrder';
 export type { UnpaidOrder, OrderKind } from './unpaidOrder';
 
 export const CoinSelectDialog = dynamic(() => import('./CoinSelectDialog'), { ssr: false });

@@ -1,16 +1,11 @@
-// The wallet's main-service endpoints: the balance (the wallet record), the
-// payment countries, the country change, the deposit configuration and the
-// deposit funnel reports.
+// The balance: the wallet record of a player in a country. It loads with the
+// first screen; the pay side's endpoints are in payApi.ts.
 
 import { decodeEnvelope, mainApi, mainRequest, type ApiError } from '@/app/api';
 import type { RootState } from '@/app/store/store';
 import type { Envelope } from '@/app/store/types';
-import { commonActions } from '@/app/store/commonSlice';
-import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import { asRecord, isRecord, readText, type Loose } from '@/app/utils/read';
 import type { BuiltWallet } from './walletRecord';
-import { saveWalletCopy } from './walletCopy';
 import type { WalletState } from './walletSlice';
 
 export const RETRY_DELAY_MS = 700;
@@ -27,34 +22,6 @@ export interface BalanceArgs {
 
 /** An answer without data changes nothing; `data` is the built record otherwise. */
 export type BalanceAnswer = Envelope<BuiltWallet | undefined>;
-
-export interface CountryList {
-  /** Codes the service offers; absent when the answer lists none. */
-  codes?: string[];
-}
-
-export type ChangeCountryArgs = {
-  country_code: string;
-};
-
-export type FunnelReportArgs = {
-  user_id: number;
-  action: string;
-  extra?: Loose;
-};
-
-export function decodeCountryList(data: unknown): CountryList {
-  const countries = asRecord(data).countries;
-  if (!Array.isArray(countries)) return {};
-  return {
-    codes: countries
-      .filter(isRecord)
-      .map((item) => readText(item.country_code))
-      .filter(Boolean),
-  };
-}
-
-const decodeNothing = (): null => null;
 
 const walletState = (state: unknown): WalletState | undefined => (state as { wallet?: WalletState }).wallet;
 
@@ -127,43 +94,12 @@ export const walletApi = withWalletTag.injectEndpoints({
           // the loader shows the failure, then reports its retries
           return;
         }
-        const built = answer.data.data;
         const isNewest = walletState(getState())?.latestBalanceRequest === requestId;
-        if (built && isNewest && (getState() as RootState).user.userId === args.userId) {
-          const owner = String(args.userId);
-          const { wallet, vipChannel, channelLinks } = built;
-          const coinType = args.isPickerRequest ? undefined : wallet.coin_name;
-          dispatch(userActions.walletLoaded({ wallet, vipChannel, channelLinks, coinType, owner }));
-          saveWalletCopy(wallet, owner);
-          if (!args.isPickerRequest) {
-            dispatch(commonActions.bitGameTypeFound('tg'));
-            const vipLevel = String(wallet.vip_level ?? '');
-            reportEvent(EventType.popup, PageName.velmora_home, '', '', 'velmora_home_check_vip', vipLevel);
-          }
-        }
+        const isOwn = (getState() as RootState).user.userId === args.userId;
+        const { landBalance } = await import('./balanceLanding');
+        landBalance(dispatch, args, answer.data.data, isNewest && isOwn);
         if (!args.isPickerRequest) reportRetries((answer.meta as BalanceMeta | undefined)?.retries ?? 0);
       },
-    }),
-    getCountryList: build.query<Envelope<CountryList>, void>({
-      query: mainRequest<void>('getCountryList'),
-      transformResponse: decodeEnvelope(decodeCountryList),
-    }),
-    submitChangeCountry: build.mutation<Envelope<null>, ChangeCountryArgs>({
-      query: mainRequest<ChangeCountryArgs>('submitChangeCountry'),
-      transformResponse: decodeEnvelope(decodeNothing),
-    }),
-    // cached for the confirm step's bonus figures
-    getMoraConfig: build.query<Envelope<Loose>, { currency: string }>({
-      query: mainRequest<{ currency: string }>('getMoraConfig'),
-      transformResponse: decodeEnvelope(asRecord),
-    }),
-    moraRechargeAction: build.mutation<Envelope<null>, FunnelReportArgs>({
-      query: mainRequest<FunnelReportArgs>('moraRechargeAction'),
-      transformResponse: decodeEnvelope(decodeNothing),
-    }),
-    moraReportAction: build.mutation<Envelope<null>, FunnelReportArgs>({
-      query: mainRequest<FunnelReportArgs>('moraReportAction'),
-      transformResponse: decodeEnvelope(decodeNothing),
     }),
   }),
 });
@@ -171,11 +107,4 @@ export const walletApi = withWalletTag.injectEndpoints({
 /** Asks every balance on screen again: after a claim, a login or an order. */
 export const refreshWallet = () => walletApi.util.invalidateTags(['Wallet']);
 
-export const {
-  useGetMoraBalanceQuery,
-  useGetCountryListQuery,
-  useSubmitChangeCountryMutation,
-  useGetMoraConfigQuery,
-  useMoraRechargeActionMutation,
-  useMoraReportActionMutation,
-} = walletApi;
+export const { useGetMoraBalanceQuery } = walletApi;

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/accounts/userApi';
 import '@/shell/shellApi';
 import '@/wallet/propertyApi';
+import '@/wallet/payApi';
 import '@/wallet/walletApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';

@@ -14,7 +14,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/CountrySelector.module.css';
 import { useChangeCountry } from '../changeCountry';
 import { getCountryList, type CountryEntry } from '../countryList';
-import { useGetCountryListQuery, type CountryList } from '../walletApi';
+import { useGetCountryListQuery, type CountryList } from '../payApi';
 
 export interface CountrySelectorProps {
   setSelectLoading: (isLoading: boolean) => void;

@@ -18,7 +18,7 @@ import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import styles from '@/styles/MoraPayment.module.css';
 import { FirstRechargeGuideDrawer } from '@/promotions';
 import { useGetAgentMsgQuery } from '../propertyApi';
-import { useGetMoraConfigQuery } from '../walletApi';
+import { useGetMoraConfigQuery } from '../payApi';
 import { CountrySelector } from './CountrySelector';
 import { PayBanners } from './PayBanners';
 import { PayMethodSection } from './PayMethodSection';

@@ -10,7 +10,7 @@ import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tra
 import { session } from '@/app/utils/storage';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import styles from '@/styles/_pay.module.css';
-import { useMoraRechargeActionMutation } from '../walletApi';
+import { useMoraRechargeActionMutation } from '../payApi';
 import { PayMethodList, WITHDRAW_GUIDE_KEY } from './PayMethodList';
 import { RechargeBackDialog } from './RechargeBackDialog';
 import { usePayCountdown } from './payCountdown';
