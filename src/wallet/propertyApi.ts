@@ -3,10 +3,13 @@
 // The argument's `bitGameType` "tg" picks the /property/tggame/ form of the
 // endpoints that have two.
 
+import { decodeEnvelope } from '@/app/api/decode';
 import { buildRequest, preparePayload } from '@/app/api/request';
 import { propertyBaseApi } from '@/app/api/propertyBaseApi';
 import { settings } from '@/app/settings';
 import type { Envelope } from '@/app/store/types';
+import { asRecord, readText } from '@/app/utils/read';
+import { groupPayMethods, type GroupedMethods } from './pay/payMethods';
 
 export type PropertyArgs = Record<string, unknown> & {
   bitGameType?: string;
@@ -17,6 +20,33 @@ export type PropertyArgs = Record<string, unknown> & {
 export type PropertyForm = FormData | Record<string, unknown>;
 
 const UNPAID_SUCCESS = { successCodes: [200] } as const;
+
+export interface CreatedOrder {
+  /** Empty when the answer names no order. */
+  order_id: string;
+}
+
+export interface PayPageAddress {
+  /** The payment page, under whichever name the service used; empty when none. */
+  url: string;
+}
+
+export interface OrderCheck {
+  status: string;
+}
+
+export function decodeCreatedOrder(data: unknown): CreatedOrder {
+  return { order_id: readText(asRecord(data).order_id) };
+}
+
+export function decodePayPageAddress(data: unknown): PayPageAddress {
+  const record = asRecord(data);
+  return { url: readText(record.redirect_url) || readText(record.pay_url) || readText(record.url) };
+}
+
+export function decodeOrderCheck(data: unknown): OrderCheck {
+  return { status: readText(asRecord(data).status) };
+}
 
 const isTg = (args: PropertyArgs | undefined) => args?.bitGameType === 'tg';
 
@@ -41,9 +71,10 @@ const postForm = (url: string, body: PropertyForm) => buildRequest({ url, method
 
 export const propertyApi = propertyBaseApi.injectEndpoints({
   endpoints: (build) => ({
-    getAgentMsg: build.query<Envelope, PropertyArgs>({
+    getAgentMsg: build.query<Envelope<GroupedMethods>, PropertyArgs>({
       query: (args) =>
         get(propertyPath('agent/msg', args), preparePayload(isTg(args) ? { product: 'tggame', ...args } : args)),
+      transformResponse: decodeEnvelope(groupPayMethods),
     }),
     getAgentAccount: build.query<Envelope, PropertyArgs>({
       query: (args) => get(propertyPath('agent/account', args), args),
@@ -69,7 +100,8 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
       extraOptions: UNPAID_SUCCESS,
       providesTags: ['getUnComfirmOrder'],
     }),
-    buyUsdt: build.mutation<Envelope, PropertyArgs>({
+    buyUsdt: build.mutation<Envelope<CreatedOrder>, PropertyArgs>({
+      transformResponse: decodeEnvelope(decodeCreatedOrder),
       query: (args) =>
         postJson(
           isTg(args) ? '/property/tggame/pay/buy_usdt' : `/property/pay/${args.auto ? 'auto_' : ''}buy_usdt`,
@@ -77,7 +109,8 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
           { payment_method: args.payment_method },
         ),
     }),
-    pollQuery: build.mutation<Envelope, PropertyArgs>({
+    pollQuery: build.mutation<Envelope<OrderCheck>, PropertyArgs>({
+      transformResponse: decodeEnvelope(decodeOrderCheck),
       query: (args) =>
         postJson(
           hostPath(settings.propertyCheckHost, '/property/async/tggame/pay/poll_query_order'),
@@ -88,7 +121,8 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
     sendOtp: build.mutation<Envelope, PropertyArgs>({
       query: (args) => postJson('/property/tggame/sell/send_otp', args),
     }),
-    sellUsdt: build.mutation<Envelope, PropertyArgs>({
+    sellUsdt: build.mutation<Envelope<CreatedOrder>, PropertyArgs>({
+      transformResponse: decodeEnvelope(decodeCreatedOrder),
       query: (args) =>
         postJson(
           isTg(args) ? '/property/tggame/sell/sell_usdt' : `/property/sell/${args.auto ? 'auto_' : ''}sell_usdt`,
@@ -119,8 +153,9 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
       query: (args) => postJson('/property/activity/first_recharge_reward', args),
       invalidatesTags: ['getFirstRechargeActivityReward'],
     }),
-    getRedirectPayUrl: build.query<Envelope, PropertyArgs>({
+    getRedirectPayUrl: build.query<Envelope<PayPageAddress>, PropertyArgs>({
       query: (args) => postJson('/property/pay/get_redirect_pay_url', args),
+      transformResponse: decodeEnvelope(decodePayPageAddress),
     }),
     getTonUsdtBalance: build.query<Envelope, PropertyArgs>({
       query: (args) => get('/property/tggame/pay/ton_usdt_balance', args),

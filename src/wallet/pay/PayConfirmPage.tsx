@@ -87,7 +87,7 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
           currency_type: currencyType,
           amount,
         });
-        const orderId = readText((answer.data as Record<string, unknown> | null)?.order_id);
+        const orderId = answer.data.order_id;
         if (answer.code !== 0 || !orderId) {
           enqueueSnackbarError(answer.msg || t('request_failed'));
           return;

@@ -3,7 +3,7 @@
 // method to the confirm page.
 
 import { skipToken } from '@reduxjs/toolkit/query';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { getClientPlatform } from '@/app/env/platform';
@@ -25,13 +25,13 @@ import { PayMethodSection } from './PayMethodSection';
 import {
   buildSelection,
   confirmRoute,
-  groupPayMethods,
   isTestGroup,
   methodKey,
   readExpanded,
   saveSelection,
   sectionOrder,
   storeExpanded,
+  type GroupedMethods,
   type PayMethod,
   type PayTab,
   type SectionKind,
@@ -39,6 +39,7 @@ import {
 import { useMethodHandOff } from './useMethodHandOff';
 
 export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
+const NO_METHODS: GroupedMethods = { currencyList: [], usdtList: [] };
 const LOW_VIP_DIALOG_KEY = 'withdraw_low_vip_dialog';
 
 export interface PayMethodListProps {
@@ -83,7 +84,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     },
     { skip: !userId },
   );
-  const grouped = useMemo(() => groupPayMethods(data), [data]);
+  const grouped = data ?? NO_METHODS;
   const firstCurrency = readText(grouped.currencyList[0]?.currency_type);
   // cached for the confirm step's bonus figures; the list does not read it
   useGetMoraConfigQuery(firstCurrency ? { currency: firstCurrency } : skipToken);

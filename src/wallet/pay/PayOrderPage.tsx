@@ -7,7 +7,7 @@ import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
-import { asRecord, readText } from '@/app/utils/read';
+import { readText } from '@/app/utils/read';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
@@ -54,7 +54,7 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
   const poll = useCallback(async () => {
     try {
       const answer = await pollQuery({ order_id: orderId, payment_method: paymentMethod, bitGameType }).unwrap();
-      if (answer.code === 0) return orderStateOf(asRecord(answer.data).status);
+      if (answer.code === 0) return orderStateOf(answer.data.status);
     } catch {
       // the check is asked again at the next tick
     }

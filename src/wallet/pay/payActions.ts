@@ -6,11 +6,13 @@ import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import type { Envelope } from '@/app/store/types';
-import { asRecord, readText } from '@/app/utils/read';
 import {
+  decodePayPageAddress,
   useBuyUsdtMutation,
   useLazyGetRedirectPayUrlQuery,
   useSellUsdtMutation,
+  type CreatedOrder,
+  type PayPageAddress,
   type PropertyArgs,
 } from '../propertyApi';
 import { isAllowedPayUrl } from './orders';
@@ -20,7 +22,7 @@ export function useBuySellUsdtMutations() {
   const [buyUsdt] = useBuyUsdtMutation();
   const [sellUsdt] = useSellUsdtMutation();
   const createOrder = useCallback(
-    (kind: PayTab, args: PropertyArgs): Promise<Envelope> =>
+    (kind: PayTab, args: PropertyArgs): Promise<Envelope<CreatedOrder>> =>
       (kind === 'recharge' ? buyUsdt(args) : sellUsdt(args)).unwrap(),
     [buyUsdt, sellUsdt],
   );
@@ -29,8 +31,7 @@ export function useBuySellUsdtMutations() {
 
 /** The payment page address of an answer, under the names the service uses for it. */
 export function payUrlOf(data: unknown): string {
-  const record = asRecord(data);
-  return readText(record.redirect_url) || readText(record.pay_url) || readText(record.url);
+  return decodePayPageAddress(data).url;
 }
 
 /** The browser leaves for the payment page; a stand-in for tests. */
@@ -49,7 +50,7 @@ export function useOpenPayPage() {
 
   return useCallback(
     async (args: PropertyArgs): Promise<boolean> => {
-      let answer: Envelope;
+      let answer: Envelope<PayPageAddress>;
       try {
         answer = await getRedirectPayUrl(args).unwrap();
       } catch (error) {
@@ -60,7 +61,7 @@ export function useOpenPayPage() {
         enqueueSnackbarError(answer.msg || t('request_failed'));
         return false;
       }
-      const url = payUrlOf(answer.data);
+      const { url } = answer.data;
       if (!isAllowedPayUrl(url)) {
         enqueueSnackbarError(t('pay_url_refused'));
         return false;
