@@ -1,7 +1,8 @@
 // The shell's main-service endpoints: the wide-screen shortcuts' popup record
 // and the APK install status of the top bar's banner.
 
-import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
+import { decodeEnvelope } from '@/app/api/decode';
+import { mainApi, mainRequest } from '@/app/api/mainApi';
 import type { DownloadApkConf, Envelope } from '@/app/store/types';
 import { isRecord, readText, type Loose } from '@/app/utils/read';
 

@@ -2,7 +2,8 @@
 // change, the deposit configuration and the deposit funnel reports. They load
 // with the wallet drawer and the pay pages, not with the first screen.
 
-import { decodeEnvelope, mainRequest } from '@/app/api';
+import { decodeEnvelope } from '@/app/api/decode';
+import { mainRequest } from '@/app/api/mainApi';
 import type { Envelope } from '@/app/store/types';
 import { asRecord, isRecord, readText, type Loose } from '@/app/utils/read';
 import { walletApi } from './walletApi';

@@ -1,7 +1,9 @@
 // The balance: the wallet record of a player in a country. It loads with the
 // first screen; the pay side's endpoints are in payApi.ts.
 
-import { decodeEnvelope, mainApi, mainRequest, type ApiError } from '@/app/api';
+import type { ApiError } from '@/app/api/baseQuery';
+import { decodeEnvelope } from '@/app/api/decode';
+import { mainApi, mainRequest } from '@/app/api/mainApi';
 import type { RootState } from '@/app/store/store';
 import type { Envelope } from '@/app/store/types';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
