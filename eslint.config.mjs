@@ -37,9 +37,8 @@ const config = [
     },
   },
   {
-    // The frame's start-up loads the user record, the one feature endpoint it needs.
     files: ['src/app/**'],
-    ignores: ['src/app/init/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: featureImports() }] },
   },
 ];

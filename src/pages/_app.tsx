@@ -1,6 +1,7 @@
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
+import { loadUserRecord } from '@/accounts';
 import { AppInit } from '@/app/init/AppInit';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
@@ -21,7 +22,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
           <title>Velmora</title>
         </Head>
-        <AppInit>
+        <AppInit loadUserRecord={loadUserRecord}>
           <Component {...pageProps} />
         </AppInit>
         <GlobalLoading />

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '@/accounts/accountsApi';
 import '@/accounts/userApi';
 import '@/wallet/propertyApi';
 import { settings } from '../settings';

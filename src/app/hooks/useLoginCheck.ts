@@ -8,8 +8,8 @@ export function useLoginCheck() {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
 
-  const showDialog = useCallback(() => dispatch(commonActions.set({ showMoraLogin: true })), [dispatch]);
-  const closeDialog = useCallback(() => dispatch(commonActions.set({ showMoraLogin: false })), [dispatch]);
+  const showDialog = useCallback(() => dispatch(commonActions.loginDialogShown()), [dispatch]);
+  const closeDialog = useCallback(() => dispatch(commonActions.loginDialogClosed()), [dispatch]);
 
   /** True when nobody is signed in; the login dialog is then open and the caller stops. */
   const checkLogin = useCallback(() => {

@@ -12,6 +12,7 @@ import {
   stripFromPath,
   type StartContext,
   type StartRouter,
+  type UserRecordLoader,
 } from './startup';
 
 function routerAdapter(current: { router: NextRouter }): StartRouter {
@@ -30,7 +31,7 @@ function routerAdapter(current: { router: NextRouter }): StartRouter {
 }
 
 /** Brings the client from a cold load to a known state; renders its children unchanged. */
-export function AppInit({ children }: { children?: ReactNode }) {
+export function AppInit({ children, loadUserRecord }: { children?: ReactNode; loadUserRecord: UserRecordLoader }) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
@@ -47,6 +48,7 @@ export function AppInit({ children }: { children?: ReactNode }) {
       dispatch,
       getState: appStore.getState,
       loadScript: loadScriptTag,
+      loadUserRecord,
       languageReported: false,
     };
   }

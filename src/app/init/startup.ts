@@ -1,7 +1,6 @@
 // The five steps of start-up. They take a StartContext so that the router,
 // the store and the document can be replaced in tests.
 
-import { userApi } from '@/accounts/userApi';
 import { configApi } from '../api/configApi';
 import { checkVlApp } from '../env/nativeShell';
 import { isTgGame } from '../env/platform';
@@ -70,8 +69,12 @@ export interface StartContext {
   getState: () => RootState;
   /** Loads a script by address; resolves once it has run. */
   loadScript: (src: string) => Promise<void>;
+  /** Requests the player's user record; the accounts feature hands it in. */
+  loadUserRecord: UserRecordLoader;
   languageReported: boolean;
 }
+
+export type UserRecordLoader = (dispatch: AppDispatch, options: { velmora: boolean; atStart: boolean }) => void;
 
 export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
 
@@ -222,7 +225,7 @@ export function restoreLogin(ctx: StartContext): void {
 
   perfMark('jsb_inited');
   const cachedUser = local.getJson<unknown>(userInfoCacheKey);
-  if (isRecord(cachedUser)) dispatch(userActions.set({ userInfo: cachedUser }));
+  if (isRecord(cachedUser)) dispatch(userActions.userInfoLoaded(cachedUser));
   dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
 }
 
@@ -259,7 +262,7 @@ export async function loadCountryConfig(ctx: StartContext): Promise<void> {
   try {
     const answer = await request.unwrap();
     // only a good answer replaces the last good configuration
-    if (answer.code !== 0 || !isCountryConfig(answer.data)) return;
+    if (answer.code !== 0 || !answer.data) return;
     local.setJson(countryConfigKey(storedUserId), answer.data);
     applyCountryConfig(ctx, answer.data);
   } catch {
@@ -316,19 +319,6 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
   if (countryByIp) reportCountryByIp(countryByIp);
 }
 
-function sendConversionPostback(): void {
-  const { user_id } = getStoredLogin();
-  if (!user_id) return;
-  const image = document.createElement('img');
-  image.width = 0;
-  image.height = 0;
-  image.alt = '';
-  image.style.display = 'none';
-  const host = settings.conversionHost.replace(/\/+$/, '');
-  image.src = `${host}/p2s/mc/ext?aid=${encodeURIComponent(settings.conversionAdvertiserId)}&extID=${encodeURIComponent(user_id)}`;
-  document.body.appendChild(image);
-}
-
 function reportRenderTiming(pathname: string): void {
   try {
     const mark = performance.getEntriesByName('start_app_init')[0];
@@ -349,17 +339,7 @@ export function loadUserInfo(ctx: StartContext): void {
       dispatch(userActions.set({ hasLogin: false }));
     }
     if (!router.asPath().includes('/user/login') && hasSession()) {
-      const endpoint = isVelmoraAddress() ? userApi.endpoints.getUserInfoVL : userApi.endpoints.getUserInfo;
-      dispatch(endpoint.initiate({ version: '', time: Date.now() }, { subscribe: false }))
-        .unwrap()
-        .then((answer) => {
-          if (answer.code !== 0 || !isRecord(answer.data)) return;
-          dispatch(userActions.set({ userInfo: answer.data }));
-          if (answer.data.report2converagain) sendConversionPostback();
-        })
-        .catch(() => {
-          // the cached record, if any, stays
-        });
+      ctx.loadUserRecord(dispatch, { velmora: isVelmoraAddress(), atStart: true });
     }
   }
   if (!ctx.getState().user.hasInit) {

@@ -37,6 +37,12 @@ export const commonSlice = createSlice({
     set(state, action: PayloadAction<Partial<CommonState>>) {
       Object.assign(state, action.payload);
     },
+    loginDialogShown(state) {
+      state.showMoraLogin = true;
+    },
+    loginDialogClosed(state) {
+      state.showMoraLogin = false;
+    },
   },
 });
 

@@ -41,6 +41,17 @@ export const userSlice = createSlice({
     set(state, action: PayloadAction<Partial<UserState>>) {
       Object.assign(state, action.payload);
     },
+    loginFinished(state, action: PayloadAction<{ userId: number }>) {
+      state.userId = action.payload.userId;
+      state.hasLogin = true;
+      // the wallet and the game lists of the new player load again
+      const next = Math.max(state.refreshVkUser ?? 0, state.allGameReresh ?? 0) + 1;
+      state.refreshVkUser = next;
+      state.allGameReresh = next;
+    },
+    userInfoLoaded(state, action: PayloadAction<UserInfo | undefined>) {
+      state.userInfo = action.payload;
+    },
   },
 });
 
