@@ -1,7 +1,8 @@
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
-import { loadUserRecord } from '@/accounts';
+// the start-up loader alone, so the first load carries none of the sign-in screens
+import { loadUserRecord } from '@/accounts/userRecord';
 import { AppInit } from '@/app/init/AppInit';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';

@@ -1,14 +1,12 @@
-// Configuration and social-media checks on the user service.
+// The per-user country configuration on the user service, read at every start.
+// The group's other configuration and social-media checks are in configChecksApi.
 
 import { settings } from '../settings';
 import type { CountryConfig, Envelope } from '../store/types';
-import { asRecord, isRecord, type Loose } from '../utils/read';
+import { isRecord } from '../utils/read';
 import { decodeEnvelope } from './decode';
 import { buildRequest, preparePayload } from './request';
 import { userBaseApi } from './userBaseApi';
-
-/** Bodies these endpoints send as the caller gives them. */
-type PassThroughBody = Loose;
 
 export type CountryConfigArgs = {
   user_id: number;
@@ -16,52 +14,16 @@ export type CountryConfigArgs = {
   usage_stats: unknown[];
 };
 
-export type OauthTokenArgs = {
-  user_id: number | string;
-  media_type: string;
-  code: string;
-  redirect_uri: string;
-  code_verifier: string;
-};
-
-export type MediaArgs = { user_id: number | string; media_type: string };
-
 /** A configuration worth applying is a record; anything else is none. */
 export function decodeCountryConfig(data: unknown): CountryConfig | undefined {
   return isRecord(data) ? data : undefined;
 }
 
 const json = (url: string, body: unknown) => buildRequest({ url, method: 'POST', body, bodyType: 'json' });
-const decodeLoose = decodeEnvelope(asRecord);
 const decodeConfig = decodeEnvelope(decodeCountryConfig);
 
 export const configApi = userBaseApi.injectEndpoints({
   endpoints: (build) => ({
-    GetOauthToken: build.query<Envelope<Loose>, OauthTokenArgs>({
-      query: ({ user_id, media_type, code, redirect_uri, code_verifier }) =>
-        json('/api/social_media/get_token', { user_id, media_type, code, redirect_uri, code_verifier }),
-      transformResponse: decodeLoose,
-    }),
-    GetTelegramAuthInfo: build.query<Envelope<Loose>, { user_id: number | string } & Loose>({
-      query: ({ user_id, ...rest }) => json('/api/social_media/telegram/report_client_auth_info', { user_id, ...rest }),
-      transformResponse: decodeLoose,
-    }),
-    GetNeedAuthorize: build.query<Envelope<Loose>, MediaArgs>({
-      query: ({ user_id, media_type }) => json('/api/social_media/need_authorize', { user_id, media_type }),
-      transformResponse: decodeLoose,
-    }),
-    GetSocialFollowing: build.query<Envelope<Loose>, MediaArgs>({
-      query: ({ user_id, media_type }) => json('/api/social_media/get_following', { user_id, media_type }),
-      transformResponse: decodeLoose,
-    }),
-    GetGrayCfg: build.query<Envelope<Loose>, PassThroughBody>({
-      query: (args) => json('/api/get_gray_cfg', args),
-      transformResponse: decodeLoose,
-    }),
-    OpenAppCfg: build.query<Envelope<Loose>, PassThroughBody>({
-      query: (args) => json('/api/openapp_get_cfg', args),
-      transformResponse: decodeLoose,
-    }),
     OpenAppCfgV2: build.query<Envelope<CountryConfig | undefined>, CountryConfigArgs>({
       query: (args) => json('/api/openapp_get_country', preparePayload(args)),
       transformResponse: decodeConfig,
@@ -70,35 +32,7 @@ export const configApi = userBaseApi.injectEndpoints({
       query: (args) => json(`${settings.vlUserHost.replace(/\/+$/, '')}/api/openapp_get_country`, args),
       transformResponse: decodeConfig,
     }),
-    getInviteReward: build.query<Envelope<Loose>, PassThroughBody>({
-      query: (args) => json('/api/config/invite_reward', args),
-      transformResponse: decodeLoose,
-    }),
-    getPublicInfo: build.query<Envelope<Loose>, { user_id: string | number }>({
-      query: ({ user_id }) => {
-        const query = new URLSearchParams({ user_id: String(user_id), is_project_angel: '1', is_invite_code: '1' });
-        return buildRequest({ url: `/user/public_cheak?${query}` });
-      },
-      transformResponse: decodeLoose,
-    }),
-    getFollowList: build.query<Envelope<Loose>, PassThroughBody>({
-      query: (args) => json('/api/social_media/get_follow_list', args),
-      transformResponse: decodeLoose,
-      providesTags: ['FollowStatus'],
-    }),
-    checkFollowStatus: build.mutation<Envelope<Loose>, PassThroughBody>({
-      query: (args) => json('/api/social_media/check_follow_status', args),
-      transformResponse: decodeLoose,
-      invalidatesTags: ['FollowStatus'],
-    }),
   }),
 });
 
-export const {
-  useGetOauthTokenQuery,
-  useLazyGetOauthTokenQuery,
-  useGetFollowListQuery,
-  useCheckFollowStatusMutation,
-  useOpenAppCfgV2Query,
-  useOpenAppCfgVLQuery,
-} = configApi;
+export const { useOpenAppCfgV2Query, useOpenAppCfgVLQuery } = configApi;

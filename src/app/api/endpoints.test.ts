@@ -10,6 +10,7 @@ import '@/wallet/propertyApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';
+import './configChecksApi';
 import { mainApi } from './mainApi';
 import { propertyBaseApi } from './propertyBaseApi';
 import { userBaseApi } from './userBaseApi';

@@ -45,9 +45,7 @@ export const userSlice = createSlice({
       state.userId = action.payload.userId;
       state.hasLogin = true;
       // the wallet and the game lists of the new player load again
-      const next = Math.max(state.refreshVkUser ?? 0, state.allGameReresh ?? 0) + 1;
-      state.refreshVkUser = next;
-      state.allGameReresh = next;
+      state.refreshVkUser = state.allGameReresh = (state.refreshVkUser ?? 0) + 1;
     },
     userInfoLoaded(state, action: PayloadAction<UserInfo | undefined>) {
       state.userInfo = action.payload;
