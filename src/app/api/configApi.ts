@@ -3,7 +3,7 @@
 
 import { settings } from '../settings';
 import type { CountryConfig, Envelope } from '../store/types';
-import { isRecord } from '../utils/read';
+import { isRecord, readText } from '../utils/read';
 import { decodeEnvelope } from './decode';
 import { buildRequest, preparePayload } from './request';
 import { userBaseApi } from './userBaseApi';
@@ -14,9 +14,23 @@ export type CountryConfigArgs = {
   usage_stats: unknown[];
 };
 
-/** A configuration worth applying is a record; anything else is none. */
+/**
+ * A configuration worth applying is a record, kept whole; anything else is
+ * none. Its location's two read fields are texts, and a location that is not
+ * a record is dropped.
+ */
 export function decodeCountryConfig(data: unknown): CountryConfig | undefined {
-  return isRecord(data) ? data : undefined;
+  if (!isRecord(data)) return undefined;
+  const { location_info: location, ...rest } = data;
+  if (!isRecord(location)) return rest;
+  return {
+    ...rest,
+    location_info: {
+      ...location,
+      country_code: readText(location.country_code),
+      country_by_ip: readText(location.country_by_ip),
+    },
+  };
 }
 
 const json = (url: string, body: unknown) => buildRequest({ url, method: 'POST', body, bodyType: 'json' });

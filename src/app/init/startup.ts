@@ -1,7 +1,7 @@
 // The five steps of start-up. They take a StartContext so that the router,
 // the store and the document can be replaced in tests.
 
-import { configApi } from '../api/configApi';
+import { configApi, decodeCountryConfig } from '../api/configApi';
 import { checkVlApp } from '../env/nativeShell';
 import { isTgGame } from '../env/platform';
 import { checkTgMiniApp, getTelegramWebApp } from '../env/telegramEnv';
@@ -229,19 +229,14 @@ export function restoreLogin(ctx: StartContext): void {
   dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
 }
 
-/** A configuration worth applying: a record, and not an error answer. */
-function isCountryConfig(value: unknown): value is CountryConfig {
-  return isRecord(value);
-}
-
 /** Reads the cached configuration of a user; an unreadable copy is dropped. */
 export function readCachedCountryConfig(userId: string): CountryConfig | undefined {
   const key = countryConfigKey(userId);
   const text = local.get(key);
   if (text === null) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    if (isCountryConfig(value)) return value;
+    const value = decodeCountryConfig(JSON.parse(text));
+    if (value) return value;
   } catch {
     // falls through to dropping the copy
   }
@@ -289,14 +284,13 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
 
   let applied = configuration;
   if (settings.buildCountryCode) {
-    applied = isRecord(configuration.location_info)
+    applied = configuration.location_info
       ? { ...configuration, location_info: { ...configuration.location_info, country_code: settings.buildCountryCode } }
       : { ...configuration, location_info: { country_code: 'vn' } };
   }
   dispatch(userActions.set({ openAppCfg: applied }));
 
-  const location = asRecord(applied.location_info);
-  const countryCode = readText(location.country_code);
+  const countryCode = applied.location_info?.country_code ?? '';
   if (countryCode) {
     const locale = countryToLocale(countryCode);
     if (router.pathname() === '/') {
@@ -315,7 +309,7 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       });
     }
   }
-  const countryByIp = readText(location.country_by_ip);
+  const countryByIp = applied.location_info?.country_by_ip ?? '';
   if (countryByIp) reportCountryByIp(countryByIp);
 }
 
