@@ -38,14 +38,6 @@ const config = [
     },
   },
   {
-    // accounts: turned on by its own redesign
-    files: ['src/accounts/**', 'src/app/init/**'],
-    rules: {
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-    },
-  },
-  {
     files: ['src/widgets/**'],
     ignores: TESTS,
     rules: {
@@ -53,9 +45,8 @@ const config = [
     },
   },
   {
-    // The frame's start-up loads the user record, the one feature endpoint it needs.
     files: ['src/app/**'],
-    ignores: ['src/app/init/**', ...TESTS],
+    ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: [...featureImports(), '@/shell', '@/shell/*'] }] },
   },
   {

@@ -231,6 +231,45 @@ test('a visit with source "spin" in a browser shows the spin offer once the coun
   await expect(dialog(page)).toBeHidden();
 });
 
+test.describe('the dialog loads on first use', () => {
+  const KIT = /\/standin\/(google-gsi|vkid-sdk|recaptcha)\.js/;
+  const kitsIn = (urls: string[]) => [
+    ...new Set(urls.filter((url) => KIT.test(url)).map((url) => new URL(url).pathname)),
+  ];
+
+  for (const [width, height] of [
+    [360, 780],
+    [1400, 900],
+  ]) {
+    test(`a guest's home ${width} px wide fetches the dialog and the sign-in kits only when it opens`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const fetched: string[] = [];
+      page.on('request', (request) => void fetched.push(request.url()));
+      // this visit does not open the dialog by itself
+      await page.goto('/velmora?source=deposit_banner');
+      await expect(page.getByTestId('greeting')).toHaveText('Sign in to play');
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1_500);
+      expect(kitsIn(fetched)).toEqual([]);
+      await expect(
+        page.locator('link[rel="stylesheet"][href*="MoraLoginDialog"], [data-testid="login-dialog"]'),
+      ).toHaveCount(0);
+
+      const before = fetched.length;
+      await page.getByTestId('top-login').click();
+      await expect(dialog(page)).toBeVisible();
+      await expect
+        .poll(() => kitsIn(fetched.slice(before)).sort())
+        .toEqual(['/standin/google-gsi.js', '/standin/recaptcha.js', '/standin/vkid-sdk.js']);
+      const opened = fetched.slice(before);
+      expect(opened.some((url) => url.includes('/_next/static/chunks/'))).toBe(true);
+      expect(opened.some((url) => url.includes('/_next/static/css/'))).toBe(true);
+    });
+  }
+});
+
 test.describe('the dialog opens by itself and records the visit', () => {
   test('eight seconds after a guest arrives, unless the visit says otherwise', async ({ page }) => {
     await page.goto('/velmora');

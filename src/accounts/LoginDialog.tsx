@@ -1,42 +1,35 @@
-// The body of the login dialog, loaded on first use: the method bar, the
-// selected method's action area, the overlays and the one success tail.
+// The body of the login dialog, loaded when it first opens: the method bar,
+// the selected method's action area, the overlays and the one success tail.
 
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
+import type { TgLoginInit } from './accountsApi';
 import { LoginErrorDialog, ChangeLoginDialog, LoginWaitDialog } from './LoginOverlays';
 import { LoginRecaptchaDialog } from './LoginRecaptchaDialog';
+import { IDLE_FLOW, loginFlowReducer, type LoginOutcome } from './loginOutcome';
 import { applyLoginResult, storedMediaSource } from './loginResult';
-import {
-  computeLoginMethods,
-  detectLoginEnvironment,
-  EMPTY_ENVIRONMENT,
-  installMethodOf,
-  type LoginEnvironment,
-  type LoginMethod,
-} from './loginMethods';
+import { computeLoginMethods, type LoginEnvironment, type LoginMethod } from './loginMethods';
+import type { LoginVisit } from './loginVisit';
 import type { MoraLoginDialogV2Props } from './MoraLoginDialogV2';
 import { PhoneLoginForm } from './PhoneLoginForm';
 import { usePhoneLogin } from './phoneLogin';
-import { useMailruLogin, useTollivarLogin, useVkLogin, useYandexLogin } from './providerLogin';
-import { GOOGLE_BUTTON_ID, useSdkLogins } from './sdkLogin';
-import { ownTelegramSid, useTelegramLogin, type LoginInitArgs } from './telegramLogin';
-import { getClientPlatform } from '@/app/env/platform';
-import { checkTgMiniApp } from '@/app/env/telegramEnv';
+import {
+  currentReturnPath,
+  startMailruLogin,
+  startTollivarLogin,
+  startYandexLogin,
+  useProviderLogin,
+} from './providerLogin';
+import { GOOGLE_BUTTON_ID, startVkLogin, useSdkLogins, type RunLogin } from './sdkLogin';
+import { useTelegramLogin } from './telegramLogin';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { loginDialogAutoShowKey, loginInitDataKey, pkgNameKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LoginResult } from '@/app/store/types';
-import { EventType, PageName, reportEvent, setReportAdId } from '@/app/tracker/tracker';
-import { currentHref, getQueryParam } from '@/app/utils/query';
-import { readNumber } from '@/app/utils/read';
-import { hasSession } from '@/app/utils/session';
-import { local, session } from '@/app/utils/storage';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraLoginDialogV2.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-
-const AUTO_OPEN_MS = 8000;
 
 const METHOD_NAMES: Record<LoginMethod, string> = {
   tg: 'Telegram',
@@ -68,118 +61,86 @@ const BUTTON_PREFIX: Record<Exclude<LoginMethod, 'phone'>, string> = {
   tollivar: 'Tollivar ID ',
 };
 
-const EMPTY_INIT_ARGS: LoginInitArgs = { call: false, mst: 0, m: '', c: '', url: '', pkg_name: '' };
-
 function reportFrame(type: string, event: string): void {
   reportEvent(type, PageName.velmora_h5, '', '', event, '', storedMediaSource());
 }
 
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Props) {
+export interface LoginDialogProps extends MoraLoginDialogV2Props {
+  visit: LoginVisit;
+  environment: LoginEnvironment;
+  tgInit: TgLoginInit | undefined;
+}
+
+const REDIRECT_STARTS = { mail: startMailruLogin, yandex: startYandexLogin, tollivar: startTollivarLogin };
+
+export default function LoginDialog({ refreshFun, vpnPage, visit, environment, tgInit }: LoginDialogProps) {
   const t = useTranslate();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => Boolean(state.common.showMoraLogin));
-  const { showDialog, closeDialog } = useLoginCheck();
+  const { closeDialog } = useLoginCheck();
+  const { installMethod } = visit;
 
-  const [environment, setEnvironment] = useState<LoginEnvironment>(EMPTY_ENVIRONMENT);
-  const [installMethod, setInstallMethod] = useState<LoginMethod | ''>('');
-  const [initArgs, setInitArgs] = useState<LoginInitArgs>(EMPTY_INIT_ARGS);
-  const [wait, setWait] = useState({ open: false, provider: 'Telegram' });
-  const [errorOpen, setErrorOpen] = useState(false);
+  const [flow, dispatchFlow] = useReducer(loginFlowReducer, IDLE_FLOW);
   const [change, setChange] = useState<{ asked: LoginMethod | ''; shown: boolean; open: boolean }>({
     asked: '',
     shown: false,
     open: false,
   });
 
-  const openWait = useCallback((provider: string) => {
-    setWait({ open: true, provider });
+  const showWait = useCallback((provider: string) => {
+    dispatchFlow({ type: 'started', provider });
     reportFrame(EventType.exposure, 'wait_login_dialog_show');
   }, []);
-  const closeWait = useCallback(() => setWait((current) => ({ ...current, open: false })), []);
 
-  const refreshRef = useRef(refreshFun);
-  refreshRef.current = refreshFun;
-  const finishLogin = useCallback(
+  /** The one success tail: the session is saved, the dialog closes and the host refreshes. */
+  const signIn = useCallback(
     (result: LoginResult) => {
-      closeWait();
+      dispatchFlow({ type: 'ended', outcome: { status: 'signedIn', result } });
       applyLoginResult(dispatch, result);
       closeDialog();
       if (vpnPage) void router.replace('/velmora');
-      refreshRef.current();
+      refreshFun();
     },
-    [closeDialog, closeWait, dispatch, router, vpnPage],
+    [closeDialog, dispatch, refreshFun, router, vpnPage],
   );
 
-  const { vkLoginFun } = useVkLogin();
-  const { authorizeMail } = useMailruLogin();
-  const { authorizeYnadex } = useYandexLogin();
-  const { authorizeTollivar } = useTollivarLogin();
+  const runLogin: RunLogin = useCallback(
+    (provider, start) => {
+      showWait(provider);
+      void start().then((outcome: LoginOutcome) => dispatchFlow({ type: 'ended', outcome }));
+    },
+    [showWait],
+  );
 
-  const telegram = useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, closeDialog });
-  const phone = usePhoneLogin({ initArgs, inShell: environment.inShell, finishLogin });
+  const { finishReturn } = useProviderLogin(undefined, signIn);
+  const telegram = useTelegramLogin({ init: tgInit, vpnPage, onStarted: showWait, onSignedIn: signIn, closeDialog });
+  const phone = usePhoneLogin({ initArgs: visit.initArgs, inShell: environment.inShell, finishLogin: signIn });
 
   const loginMethods = useMemo(() => computeLoginMethods(environment, installMethod), [environment, installMethod]);
-  const [selected, setSelected] = useState<LoginMethod>(loginMethods[0]);
-  useEffect(() => setSelected(loginMethods[0]), [loginMethods]);
+  // a new list of methods selects its first one again
+  const listKey = loginMethods.join(',');
+  const [choice, setChoice] = useState<{ method: LoginMethod; listKey: string } | null>(null);
+  const selected = choice && choice.listKey === listKey ? choice.method : loginMethods[0];
+  const setSelected = (method: LoginMethod) => setChoice({ method, listKey });
 
   const sdk = useSdkLogins({
     webSdk: environment.webSdk,
     dialogOpen: open,
     googleSelected: selected === 'google',
     locale: router.locale ?? 'en-US',
-    finishLogin,
-    openWait,
-    closeWait,
-    openError: () => setErrorOpen(true),
-    vkLoginFun,
+    runLogin,
+    onSignedIn: signIn,
+    finishVk: (values) => finishReturn('vk', values),
   });
 
-  // mount sequence: runs once
-  const checkRef = useRef(telegram.checkTgLoginResult);
-  checkRef.current = telegram.checkTgLoginResult;
-  const mounted = useRef(false);
+  // a link back from the bot finishes the login this browser started
+  const checkReturnSid = useEffectEvent(() => void telegram.checkTgLoginResult(visit.returnSid));
   useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
-    let autoOpen: ReturnType<typeof setTimeout> | undefined;
-    if (!hasSession()) {
-      const sid = getQueryParam('sid');
-      if (sid) {
-        // a link finishes only a bot login that this browser started
-        const own = ownTelegramSid(sid);
-        if (own) void checkRef.current(own);
-      } else if (getQueryParam('showDialog') || getQueryParam('websiteGameId')) {
-        showDialog();
-      } else if (!getQueryParam('source') && !vpnPage) {
-        autoOpen = setTimeout(() => {
-          if (session.get(loginDialogAutoShowKey) === null && !hasSession()) showDialog();
-        }, AUTO_OPEN_MS);
-      }
-      const m = getQueryParam('vlex_m') || getQueryParam('utm_source');
-      const c = getQueryParam('vlex_c') || getQueryParam('utm_campaign');
-      const pkgName = getQueryParam('pkg_name');
-      const adid = getQueryParam('adid');
-      if (adid) setReportAdId(adid);
-      const afid = getQueryParam('afid');
-      const mst = Math.trunc(readNumber(getQueryParam('vlex_mst')));
-      setInstallMethod(installMethodOf(m));
-      setInitArgs({ call: true, m, c, mst, url: currentHref(), pkg_name: pkgName });
-      local.setJson(loginInitDataKey, { m, c, mst, pkgName, adid, afid });
-      local.set(pkgNameKey, pkgName);
-      reportEvent(EventType.popup, PageName.velmora_h5, pkgName, getClientPlatform() ?? '', 'velmora_home_h5', '', {
-        utm_source: m,
-        utm_campaign: c,
-      });
-    }
-    void detectLoginEnvironment(setEnvironment);
-    if (checkTgMiniApp()) setEnvironment((current) => ({ ...current, miniApp: true }));
-    return () => clearTimeout(autoOpen);
-    // the mount sequence runs once; later prop changes do not repeat it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (visit.returnSid) checkReturnSid();
+  }, [visit.returnSid]);
 
   const tapMethod = (method: LoginMethod) => {
     if (method === selected) return;
@@ -191,17 +152,10 @@ export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Pr
     setSelected(method);
   };
 
-  const startRedirect = (method: 'mail' | 'yandex' | 'tollivar') => {
-    openWait(METHOD_NAMES[method]);
-    if (method === 'mail') authorizeMail();
-    else if (method === 'yandex') authorizeYnadex();
-    else authorizeTollivar();
-  };
+  const startRedirect = (method: keyof typeof REDIRECT_STARTS) =>
+    runLogin(METHOD_NAMES[method], () => REDIRECT_STARTS[method](currentReturnPath(router.locale, router.asPath)));
 
-  const startVk = () => {
-    openWait('VK');
-    void sdk.startVkLogin();
-  };
+  const startVk = () => runLogin('VK', () => startVkLogin((values) => finishReturn('vk', values)));
 
   const renderAction = () => {
     if (selected === 'phone') return <PhoneLoginForm {...phone} />;
@@ -219,7 +173,7 @@ export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Pr
     const handlers: Record<Exclude<LoginMethod, 'phone'>, () => void> = {
       tg: telegram.openTelegramBot,
       vk: startVk,
-      google: () => void sdk.startNativeGoogleLogin(),
+      google: () => runLogin('Google', sdk.startNativeGoogleLogin),
       mail: () => startRedirect('mail'),
       yandex: () => startRedirect('yandex'),
       tollivar: () => startRedirect('tollivar'),
@@ -280,14 +234,18 @@ export default function LoginDialog({ refreshFun, vpnPage }: MoraLoginDialogV2Pr
         onClose={() => setChange({ asked: '', shown: true, open: false })}
       />
       <LoginWaitDialog
-        open={wait.open}
-        provider={wait.provider}
+        open={flow.waiting}
+        provider={flow.provider}
         onClose={() => {
-          closeWait();
+          dispatchFlow({ type: 'waitClosed' });
           reportFrame(EventType.click, 'wait_login_dialog_close');
         }}
       />
-      <LoginErrorDialog open={errorOpen} onAgain={startVk} onClose={() => setErrorOpen(false)} />
+      <LoginErrorDialog
+        open={flow.kitFailed}
+        onAgain={startVk}
+        onClose={() => dispatchFlow({ type: 'kitFailureClosed' })}
+      />
     </>
   );
 }

@@ -3,9 +3,9 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useGetCountryCodeQuery, type VisitorCountry } from './accountsApi';
 import { MoraLoginDialogV2 } from './MoraLoginDialogV2';
-import { useGetCountryCodeQuery } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { getClientPlatform } from '@/app/env/platform';
@@ -17,7 +17,6 @@ import { environmentWith } from '@/app/store/appEnvironment';
 import type { AppEnvironment } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { getQueryParam } from '@/app/utils/query';
-import { asRecord, readText } from '@/app/utils/read';
 import { getStoredUserId } from '@/app/utils/session';
 import { session } from '@/app/utils/storage';
 
@@ -52,40 +51,43 @@ export function channelLink(handle: string): string {
   return `${settings.telegramLinkPrefix}${handle.replace('@', '')}`;
 }
 
+function isBrowserVisit(): boolean {
+  return !checkTgMiniApp() && !checkVlApp();
+}
+
 export function LoginEntry({ refreshFun }: LoginEntryProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const [kind, setKind] = useState<LoginKind>('');
-  const [spinOpen, setSpinOpen] = useState(false);
-  const { data } = useApiQuery(useGetCountryCodeQuery, {}, {});
-  // the router changes with every route change; only a new country answer repeats the defaults
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  // the entry mounts in the browser only, so the setting can be read at once
+  const [kind] = useState<LoginKind>(() => (typeof window === 'undefined' ? '' : chooseLoginKind()));
+  const [spinClosed, setSpinClosed] = useState(false);
+  const { data } = useApiQuery(useGetCountryCodeQuery, undefined, {});
+  const countryCode = data?.country_code ?? '';
+  const isSpinVisit = router.query.source === 'spin';
+  const spinOpen = isSpinVisit && Boolean(countryCode) && !spinClosed && isBrowserVisit() && !getStoredUserId();
 
-  useEffect(() => setKind(chooseLoginKind()), []);
-
-  useEffect(() => {
-    const answer = asRecord(data);
-    const countryCode = readText(answer.country_code);
-    if (!countryCode || getStoredUserId()) return;
-    const handle = readText(answer.channel_id) || settings.defaultChannelHandle;
-    dispatch(userActions.set({ appEnvironment: guestEnvironment(countryCode), vipChannel: channelLink(handle) }));
-    const source = getQueryParam('source');
-    const inBrowser = !checkTgMiniApp() && !checkVlApp();
-    if (source === 'deposit' && inBrowser && session.get(sourceDepositKey) === null) {
-      void routerRef.current.push(`/velmora/money/pay-info${window.location.search}`);
+  const takeCountry = useEffectEvent((answer: VisitorCountry) => {
+    const handle = answer.channel_id || settings.defaultChannelHandle;
+    dispatch(
+      userActions.set({ appEnvironment: guestEnvironment(answer.country_code), vipChannel: channelLink(handle) }),
+    );
+    if (getQueryParam('source') === 'deposit' && isBrowserVisit() && session.get(sourceDepositKey) === null) {
+      void router.push(`/velmora/money/pay-info${window.location.search}`);
       session.set(sourceDepositKey, 'true');
-    } else if (source === 'spin' && inBrowser) {
-      setSpinOpen(true);
     }
-  }, [data, dispatch]);
+  });
+
+  // only a new country answer repeats the defaults, not a route change
+  useEffect(() => {
+    if (data?.country_code && !getStoredUserId()) takeCountry(data);
+  }, [data]);
 
   return (
     <>
       {kind === 'phone' ? <MoraLoginDialogV2 refreshFun={refreshFun} /> : null}
       {kind === 'tg' ? <TelegramLoginEntry refreshFun={refreshFun} /> : null}
       {kind === 'gcb' ? <GcbLoginEntry refreshFun={refreshFun} /> : null}
-      {router.query.source === 'spin' ? <SpinEntryDialog open={spinOpen} onClose={() => setSpinOpen(false)} /> : null}
+      {isSpinVisit ? <SpinEntryDialog open={spinOpen} onClose={() => setSpinClosed(true)} /> : null}
     </>
   );
 }

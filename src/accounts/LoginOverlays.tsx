@@ -34,27 +34,29 @@ export function ChangeLoginDialog({
 
 export function LoginWaitDialog({ open, provider, onClose }: { open: boolean; provider: string; onClose: () => void }) {
   const t = useTranslate();
-  const [dots, setDots] = useState(1);
-  useEffect(() => {
-    if (!open) {
-      setDots(1);
-      return;
-    }
-    const timer = setInterval(() => setDots((count) => (count % 3) + 1), 1000);
-    return () => clearInterval(timer);
-  }, [open]);
   return (
     <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK}>
       <div className={styles.overlay} data-testid="login-wait-dialog">
         <div className={styles.spinner} aria-hidden />
         <div className={styles.overlayTitle}>
           {t('login_wait_dialog_title')}
-          {'.'.repeat(dots)}
+          {/* every opening counts from one dot again */}
+          <WaitDots key={String(open)} running={open} />
         </div>
         <div className={styles.overlayText}>{t('login_wait_dialog_text', { type: provider })}</div>
       </div>
     </ProDialogV2>
   );
+}
+
+function WaitDots({ running }: { running: boolean }) {
+  const [dots, setDots] = useState(1);
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setDots((count) => (count % 3) + 1), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return <>{'.'.repeat(dots)}</>;
 }
 
 export function LoginErrorDialog({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { getCaptcha, loadCaptcha } from './captcha';
 import { isIOS } from '@/app/env/device';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -26,9 +26,18 @@ export function LoginRecaptchaDialog({
   const t = useTranslate();
   const [scriptReady, setScriptReady] = useState(() => Boolean(getCaptcha()));
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const [rendered, setRendered] = useState(false);
-  const handlers = useRef({ getToken, recaptchaClose });
-  handlers.current = { getToken, recaptchaClose };
+  // each opening (or key change) shows the loading picture until its widget is drawn
+  const [openings, setOpenings] = useState({ shown: recaptchaShow, hard: recaptchaHard, count: 0 });
+  if (openings.shown !== recaptchaShow || openings.hard !== recaptchaHard) {
+    setOpenings({ shown: recaptchaShow, hard: recaptchaHard, count: openings.count + 1 });
+  }
+  const drawKey = `${openings.count}|${scriptReady}|${container ? 1 : 0}`;
+  const [drawnKey, setDrawnKey] = useState('');
+  const rendered = drawnKey === drawKey;
+  const takeToken = useEffectEvent((token: string) => {
+    getToken(token);
+    recaptchaClose();
+  });
 
   useEffect(() => {
     let alive = true;
@@ -45,7 +54,6 @@ export function LoginRecaptchaDialog({
   }, [recaptchaShow, recaptchaHard]);
 
   useEffect(() => {
-    setRendered(false);
     const captcha = getCaptcha();
     if (!recaptchaShow || !container || !scriptReady || !captcha) return;
     let alive = true;
@@ -60,12 +68,11 @@ export function LoginRecaptchaDialog({
           sitekey: recaptchaHard ? settings.recaptchaHardKey : settings.recaptchaVisibleKey,
           theme: 'light',
           callback: (token: string) => {
-            handlers.current.getToken(token);
-            handlers.current.recaptchaClose();
+            takeToken(token);
             reportEvent(EventType.click, PageName.velmora_h5, '', '', 'login_grecaptcha_success');
           },
         });
-        setRendered(true);
+        setDrawnKey(drawKey);
       } catch {
         // a widget that cannot be drawn leaves the loading picture
       }
@@ -73,7 +80,7 @@ export function LoginRecaptchaDialog({
     return () => {
       alive = false;
     };
-  }, [recaptchaShow, recaptchaHard, container, scriptReady]);
+  }, [recaptchaShow, recaptchaHard, container, scriptReady, drawKey]);
 
   useEffect(() => {
     if (!recaptchaShow || !isIOS()) return;

@@ -1,4 +1,5 @@
 // What the accounts feature offers the rest of the client.
 export { LoginEntry } from './LoginEntry';
 export { MoraLoginDialogV2 } from './MoraLoginDialogV2';
+export { loadUserRecord } from './userRecord';
 export { useLazyGetUsdtValueQuery } from './userApi';

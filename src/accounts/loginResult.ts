@@ -1,9 +1,10 @@
 // The end of every sign-in: an answer counts only when its envelope says so,
 // and then the session is saved and the player's data refreshed.
 
-import { userApi } from './userApi';
+import { decodeLoginSession } from './accountsApi';
+import { loadUserRecord } from './userRecord';
 import type { AppDispatch } from '@/app/store/store';
-import type { Envelope, LoginResult } from '@/app/store/types';
+import type { LoginResult } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { getClientPlatform } from '@/app/env/platform';
 import { loginInitDataKey, mediaSourceKey, pkgNameKey } from '@/app/storageKeys';
@@ -16,34 +17,14 @@ import { local } from '@/app/utils/storage';
 export function readLoginResult(answer: unknown): LoginResult | undefined {
   const envelope = asRecord(answer);
   if (envelope.code !== 0 && envelope.code !== '0') return undefined;
-  const data = asRecord(envelope.data);
-  const secret = readText(data.select_key);
-  const userId = readNumber(data.user_id, NaN);
-  if (!secret || !Number.isSafeInteger(userId) || userId <= 0) return undefined;
-  return { select_key: secret, user_id: userId, username: readText(data.username) };
+  return decodeLoginSession(envelope.data);
 }
 
-/**
- * Saves the session, sets `userId` and reloads the user record. The dialog's
- * logins bump the game lists with the record's answer; the provider hooks
- * bump them themselves at once, so theirs leave the answer to `userInfo`.
- */
-export function applyLoginResult(dispatch: AppDispatch, result: LoginResult, bumpGamesOnAnswer = true): void {
+/** Saves the session, tells the store a player signed in, and reloads the user record. */
+export function applyLoginResult(dispatch: AppDispatch, result: LoginResult): void {
   saveLogin(result.select_key, String(result.user_id), result.username ?? '', '');
-  dispatch(userActions.set({ userId: Number(result.user_id), hasLogin: true }));
-  const request = dispatch(userApi.endpoints.getUserInfoVL.initiate({ version: '', time: Date.now() }));
-  request
-    .unwrap()
-    .then((answer: Envelope) => {
-      if (answer && answer.code === 0 && answer.data) {
-        const userInfo = answer.data as never;
-        dispatch(userActions.set(bumpGamesOnAnswer ? { userInfo, allGameReresh: Date.now() } : { userInfo }));
-      }
-    })
-    .catch(() => {
-      // the session stands; the old user record stays
-    })
-    .finally(() => request.unsubscribe());
+  dispatch(userActions.loginFinished({ userId: Number(result.user_id) }));
+  loadUserRecord(dispatch);
 }
 
 export interface LoginInitData {

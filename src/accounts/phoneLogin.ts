@@ -2,12 +2,12 @@
 // SHA-256 digest, and every attempt carries a captcha token of one of three levels.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sessionOf, useUserPhoneLoginMutation, type PhoneLoginArgs } from './accountsApi';
 import { formatPhone, phoneMaxLength } from './clientIds';
 import { getCaptcha, hashPassword, loadCaptcha } from './captcha';
-import { readLoginResult, storedMediaSource } from './loginResult';
+import { storedMediaSource } from './loginResult';
 import type { LoginInitArgs } from './telegramLogin';
 import { errorEnvelope } from '@/app/api/baseQuery';
-import { useUserPhoneLoginMutation } from '@/app/api/mainApi';
 import { getClientPlatform } from '@/app/env/platform';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
@@ -54,29 +54,24 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
   const country = phoneCountryOf(appEnvironment?.country_code);
   const [sendLogin, { isLoading }] = useUserPhoneLoginMutation();
 
-  const [number, setNumber] = useState('');
+  // the number keeps the country it was typed for; shown for another one it is cut to that one's length
+  const [typed, setTyped] = useState({ text: '', country });
+  const number =
+    typed.country === country || !typed.text
+      ? typed.text
+      : formatPhone(typed.text.replace(/\D/g, '').slice(0, phoneMaxLength(country)), country);
   const [password, setPassword] = useState('');
   const [numberMsg, setNumberMsg] = useState('');
   const [pswMsg, setPswMsg] = useState('');
   const [recaptchaShow, setRecaptchaShow] = useState(false);
   const [recaptchaHard, setRecaptchaHard] = useState(false);
   const [busy, setBusy] = useState(false);
-  const pending = useRef<Record<string, unknown> | null>(null);
+  const pending = useRef<Omit<PhoneLoginArgs, 'google_recaptcha' | 'level'> | null>(null);
 
   // the invisible captcha serves the shell only
   useEffect(() => {
     if (inShell) loadCaptcha(true).catch(() => {});
   }, [inShell]);
-
-  // a number typed for one country is cut to the next one's length
-  const lastCountry = useRef(country);
-  useEffect(() => {
-    if (lastCountry.current === country) return;
-    lastCountry.current = country;
-    setNumber((text) =>
-      text ? formatPhone(text.replace(/\D/g, '').slice(0, phoneMaxLength(country)), country) : text,
-    );
-  }, [country]);
 
   const chooseCountry = useCallback(
     (code: PhoneCountry) => {
@@ -87,15 +82,12 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
     [appEnvironment, dispatch],
   );
 
-  const changeNumber = useCallback(
-    (text: string) => {
-      const digits = text.replace(/\D/g, '');
-      if (digits.length > phoneMaxLength(country)) return;
-      setNumber(formatPhone(digits, country));
-      setNumberMsg('');
-    },
-    [country],
-  );
+  const changeNumber = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    if (digits.length > phoneMaxLength(country)) return;
+    setTyped({ text: formatPhone(digits, country), country });
+    setNumberMsg('');
+  };
 
   const changePassword = useCallback((text: string) => {
     setPassword(text);
@@ -103,19 +95,19 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
   }, []);
 
   const sendPhoneLogin = useCallback(
-    async (token: string, invisible = false, extra: Record<string, unknown> = {}) => {
+    async (token: string, invisible = false, extra: { start_param?: string } = {}) => {
       const form = pending.current;
       if (!form) return;
       const level = invisible ? 0 : recaptchaHard ? 2 : 1;
       try {
         const answer = await sendLogin({ ...form, ...extra, google_recaptcha: token, level }).unwrap();
-        const result = readLoginResult(answer);
+        const result = sessionOf(answer);
         if (result) {
           finishLogin(result);
           reportPhone('login_phone_submit_success', EventType.click, getClientPlatform() ?? '');
         } else {
           // a refused login is no session: say so and keep the form
-          toast.enqueueSnackbarError(answer?.msg || t('login_failed'));
+          toast.enqueueSnackbarError(answer.msg || t('login_failed'));
         }
       } catch (error) {
         if (errorEnvelope(error).code === CAPTCHA_NEEDED_CODE) {
@@ -132,7 +124,7 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
   );
 
   const runInvisibleCaptcha = useCallback(
-    (extra: Record<string, unknown>) => {
+    (extra: { start_param?: string }) => {
       const captcha = getCaptcha();
       if (!captcha) return;
       setBusy(true);

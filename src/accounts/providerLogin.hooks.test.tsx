@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { beginAttempt } from './oauthState';
-import { useTollivarLogin, useYandexLogin } from './providerLogin';
+import { startYandexLogin, useProviderLogin } from './providerLogin';
 import { makeStore } from '@/app/store/store';
 import { encodeState } from '@/app/utils/startParam';
 import * as toastBus from '@/app/feedback/toastBus';
@@ -16,7 +16,7 @@ const stateFrom = (returnUrl: string) =>
 
 function renderTollivar(store = makeStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useTollivarLogin('oauth'), { wrapper });
+  return renderHook(() => useProviderLogin('oauth'), { wrapper });
 }
 
 describe('the tollivar return', () => {
@@ -41,7 +41,7 @@ describe('the tollivar return', () => {
   it('hands a code begun on another own host back to it, unexchanged', async () => {
     const state = stateFrom('http://127.0.0.1:3000/velmora?x=1');
     const { result } = renderTollivar();
-    await act(() => result.current.tollivarLoginFun('code-1', state));
+    await act(() => result.current.finishReturn('tollivar', { code: 'code-1', state }));
     expect(replace).toHaveBeenCalledWith(
       `http://127.0.0.1:3000/velmora/oauthV2?code=code-1&state=${encodeURIComponent(state)}`,
     );
@@ -51,8 +51,12 @@ describe('the tollivar return', () => {
   it('refuses a code begun on a foreign host, and one without an attempt here', async () => {
     const toasts = vi.spyOn(toastBus, 'pushToast');
     const { result } = renderTollivar();
-    await act(() => result.current.tollivarLoginFun('code-2', stateFrom('https://evil.example/velmora')));
-    await act(() => result.current.tollivarLoginFun('code-3', stateFrom('http://localhost:3000/velmora')));
+    await act(() =>
+      result.current.finishReturn('tollivar', { code: 'code-2', state: stateFrom('https://evil.example/velmora') }),
+    );
+    await act(() =>
+      result.current.finishReturn('tollivar', { code: 'code-3', state: stateFrom('http://localhost:3000/velmora') }),
+    );
     expect(replace).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(toasts).toHaveBeenCalledTimes(2);
@@ -63,8 +67,8 @@ describe('the tollivar return', () => {
     const state = stateFrom('http://localhost:3000/velmora');
     beginAttempt('tollivar', state);
     const { result } = renderTollivar();
-    await act(() => result.current.tollivarLoginFun('code-4', state));
-    await act(() => result.current.tollivarLoginFun('code-4', state));
+    await act(() => result.current.finishReturn('tollivar', { code: 'code-4', state }));
+    await act(() => result.current.finishReturn('tollivar', { code: 'code-4', state }));
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
@@ -82,7 +86,7 @@ describe('the tollivar return', () => {
     beginAttempt('tollivar', state);
     const store = makeStore();
     const { result } = renderTollivar(store);
-    await act(() => result.current.tollivarLoginFun('code-5', state));
+    await act(() => result.current.finishReturn('tollivar', { code: 'code-5', state }));
     await waitFor(() => expect(store.getState().user.userInfo).toMatchObject({ username: 'record' }));
     const { userId, refreshVkUser, allGameReresh } = store.getState().user;
     expect(userId).toBe(7);
@@ -95,13 +99,10 @@ describe('the tollivar return', () => {
 describe('the Yandex start', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('writes the query by hand with every value encoded', () => {
+  it('puts every value into the query encoded', () => {
     const assign = vi.fn();
     vi.stubGlobal('location', { ...window.location, origin: 'http://localhost:3000', assign });
-    const store = makeStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useYandexLogin(), { wrapper });
-    act(() => result.current.authorizeYnadex());
+    void startYandexLogin('/velmora');
     const [address] = assign.mock.calls[0] as [string];
     expect(address).toMatch(
       /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http%3A%2F%2Flocalhost%3A3000%2Fvelmora%2FoauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+$/,

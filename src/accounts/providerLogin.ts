@@ -1,52 +1,44 @@
-// Sign-in through outside providers with the authorization-code flow: the
-// start sends the browser to the provider, the finish exchanges the returned
-// code at the main service. Every return is checked against the attempts of
-// this tab (see oauthState) before any code is sent anywhere.
+// Sign-in through outside providers with the authorization-code flow: a start
+// sends the browser to the provider, the one return handler exchanges the
+// returned code at the main service. Every return is checked against the
+// attempts of this tab (see oauthState) before any code is sent anywhere.
 
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { accountsApi } from './accountsApi';
 import {
   applyLoginResult,
   normaliseInitData,
   readLoginInitData,
-  readLoginResult,
   storedPkgName,
   type LoginInitData,
   reportSignInClick,
 } from './loginResult';
+import type { LoginOutcome } from './loginOutcome';
 import { getMailruClientId, getVkAppId, getYandexClientId } from './clientIds';
 import {
   beginAttempt,
   claimCode,
   consumeAttempt,
   hasAttempt,
+  providerOfState,
   randomHex,
   STATE_PREFIX,
   type OAuthProvider,
 } from './oauthState';
 import { acceptOwnAddress, readTollivarState, redirectToReturnUrl, tollivarReturnAddress } from './returnUrl';
-import { mainApi } from '@/app/api/mainApi';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { settingYandexIdKey } from '@/app/storageKeys';
 import { useAppDispatch } from '@/app/store/hooks';
-import { userActions } from '@/app/store/userSlice';
+import type { Envelope, LoginResult } from '@/app/store/types';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { encodeState } from '@/app/utils/startParam';
 import { session } from '@/app/utils/storage';
 
 export type LoginPlace = 'oauth' | undefined;
-
-type ProviderWord = 'vk' | 'mailru' | 'yandex' | 'tollivar';
-
-const ENDPOINT = {
-  vk: 'vlLoginVK',
-  mailru: 'vlLoginMailru',
-  yandex: 'vlLoginYandex',
-  tollivar: 'vlLoginTollivar',
-} as const;
 
 export const VK_STATE_PREFIX = 'loginVk';
 export const OAUTH_PATH = '/velmora/oauth';
@@ -70,323 +62,253 @@ export function singleValue(value: string | string[] | undefined): string | unde
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The route query of a provider return, read only once the router has it. */
-export function useReturnQuery() {
-  const router = useRouter();
-  const query = router.isReady ? router.query : {};
-  return {
-    ready: router.isReady,
-    code: query.code,
-    state: query.state,
-    deviceId: query.device_id,
-  };
+/** The provider a returning state belongs to; undefined for a state none of them made. */
+export function returnProviderOf(state: unknown): OAuthProvider | undefined {
+  if (typeof state !== 'string') return undefined;
+  return state.startsWith(VK_STATE_PREFIX) ? 'vk' : providerOfState(state);
 }
 
-function currentReturnPath(locale: string | undefined, asPath: string): string {
+/** The path the address bar shows while the provider's page is open. */
+export function currentReturnPath(locale: string | undefined, asPath: string): string {
   return `${locale ?? ''}/${asPath}`;
 }
 
-/** The shared finish: exchange, success tail, reports, busy flag. */
-function useFinish(provider: ProviderWord, place: LoginPlace) {
-  const dispatch = useAppDispatch();
-  const router = useRouter();
-  const handleError = useErrorHandler();
-  const toast = useToast();
-  const t = useTranslate();
-  const [busy, setBusy] = useState(false);
-  const routerRef = useRef(router);
-  routerRef.current = router;
+function authorizeAddress(host: string, path: string, query: Record<string, string>): string {
+  const url = new URL(path, `${host.replace(/\/+$/, '')}/`);
+  url.search = new URLSearchParams(query).toString();
+  return url.toString();
+}
 
-  const fail = useCallback(() => {
-    toast.enqueueSnackbarError(t('login_failed'));
-    if (place === 'oauth') void routerRef.current.replace('/velmora');
-  }, [place, t, toast]);
+/** Leaves for the provider's consent page; the outcome comes back through the return page. */
+function leaveFor(provider: 'mailru' | 'yandex' | 'tollivar', state: string, address: string, returnPath: string) {
+  beginAttempt(provider, state, '', returnPath);
+  window.location.assign(address);
+  reportSignInClick(`login_vl_${provider}_click`);
+  return Promise.resolve<LoginOutcome>({ status: 'left' });
+}
 
-  const finish = useCallback(
-    async (body: Record<string, unknown>, state: string): Promise<boolean> => {
-      setBusy(true);
-      try {
-        const request = dispatch(mainApi.endpoints[ENDPOINT[provider]].initiate(body));
-        let answer: unknown;
-        try {
-          answer = await request.unwrap();
-        } finally {
-          request.reset();
-        }
-        const result = readLoginResult(answer);
-        if (!result) {
-          fail();
-          return false;
-        }
-        applyLoginResult(dispatch, result, false);
-        const now = Date.now();
-        dispatch(userActions.set({ refreshVkUser: now, allGameReresh: now }));
-        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) return true;
-        if (place === 'oauth') void routerRef.current.replace('/velmora');
-        reportSignInClick(`login_vl_${provider}_success`);
-        return true;
-      } catch (error) {
-        handleError(error);
-        reportEvent(EventType.click, PageName.velmora_h5, storedPkgName(), '', `login_vl_${provider}_net_error`);
-        if (place === 'oauth') void routerRef.current.replace('/velmora');
-        return false;
-      } finally {
-        setBusy(false);
-      }
-    },
-    [dispatch, fail, handleError, place, provider],
-  );
+export function startMailruLogin(returnPath: string): Promise<LoginOutcome> {
+  const state = `${STATE_PREFIX.mailru}${randomHex()}`;
+  const query = {
+    client_id: getMailruClientId(),
+    response_type: 'code',
+    redirect_uri: returnAddress(OAUTH_V2_PATH),
+    scope: 'userinfo',
+    state,
+  };
+  return leaveFor('mailru', state, authorizeAddress(settings.mailruAuthHost, 'login', query), returnPath);
+}
 
-  return { busy, finish, fail };
+export function startYandexLogin(returnPath: string): Promise<LoginOutcome> {
+  const state = `${STATE_PREFIX.yandex}${randomHex()}`;
+  const query = {
+    response_type: 'code',
+    client_id: getYandexClientId(),
+    redirect_uri: returnAddress(OAUTH_V2_PATH),
+    scope: 'login:info',
+    state,
+  };
+  return leaveFor('yandex', state, authorizeAddress(settings.yandexAuthHost, 'authorize', query), returnPath);
+}
+
+export function startTollivarLogin(returnPath: string): Promise<LoginOutcome> {
+  const initData = readLoginInitData() ?? {};
+  const payload = encodeState(JSON.stringify({ returnUrl: window.location.href, initData }));
+  const state = `${STATE_PREFIX.tollivar}_${randomHex()}_${payload}`;
+  const query = {
+    client_id: settings.tollivarClientId,
+    redirect_uri: tollivarReturnUrl(),
+    response_type: 'code',
+    scope: 'openid profile email',
+    state,
+  };
+  const address = authorizeAddress(settings.tollivarRealmHost, 'realms/public/protocol/openid-connect/auth', query);
+  return leaveFor('tollivar', state, address, returnPath);
+}
+
+/** Account binding hands the code to its own screen instead of signing in. */
+export function openBinding(marker: string, code: string, state: string, push: (path: string) => void): void {
+  const tail = new URLSearchParams({ settingCode: code, settingState: state }).toString();
+  if (marker.includes('setting_locale_')) {
+    const locale = marker.replace('setting_locale_', '');
+    push(`${locale ? `/${encodeURIComponent(locale)}` : ''}/velmora/money/setting?${tail}`);
+  } else if (marker.includes('order_url_')) {
+    const target = acceptOwnAddress(marker.replace('order_url_', ''));
+    if (!target) return;
+    for (const [name, value] of new URLSearchParams(tail)) target.searchParams.append(name, value);
+    // the order page may sit on another of our hosts, so the router cannot take it
+    window.location.assign(target.toString());
+  }
+}
+
+export interface ReturnValues {
+  code: string;
+  state: string;
+  deviceId?: string;
 }
 
 function initFields(initData: LoginInitData | undefined): LoginInitData {
   return initData ?? normaliseInitData({});
 }
 
-/** VK ID: started by the login dialog through the SDK; finished here. */
-export function useVkLogin(place?: LoginPlace) {
-  const { busy, finish, fail } = useFinish('vk', place);
-  const query = useReturnQuery();
+type Exchange = (provider: OAuthProvider, body: Record<string, unknown>) => Promise<Envelope<LoginResult | undefined>>;
 
-  /** True when the player is signed in; every other end has shown its failure. */
-  const vkLoginFun = useCallback(
-    async (code: string, state: string, deviceId: string): Promise<boolean> => {
-      if (!code) {
-        fail();
-        return false;
-      }
-      if (!claimCode(code)) return false;
-      const attempt = consumeAttempt('vk', state);
-      if (!attempt || !deviceId) {
-        fail();
-        return false;
-      }
-      return finish(
-        {
-          ...initFields(readLoginInitData()),
-          vk_data: {
-            code,
-            state,
-            clientId: getVkAppId(),
-            device_id: deviceId,
-            redirect_uri: returnAddress(OAUTH_PATH),
-            code_verifier: attempt.verifier,
-          },
-        },
-        state,
-      );
-    },
-    [fail, finish],
-  );
-
-  const { ready, code, state, deviceId } = query;
-  useEffect(() => {
-    if (!ready || typeof state !== 'string' || !state.startsWith(VK_STATE_PREFIX)) return;
-    if (!claimReturn([code, state, deviceId])) return;
-    const one = { code: singleValue(code), state: singleValue(state), deviceId: singleValue(deviceId) };
-    if (!one.code || !one.state || !one.deviceId) {
-      fail();
-      return;
-    }
-    void vkLoginFun(one.code, one.state, one.deviceId);
-  }, [ready, code, state, deviceId, vkLoginFun, fail]);
-
-  return { vkLoginFun, vkLoading: busy };
-}
-
-/** Several mounted hooks see one return address; the first one takes it. */
-function claimReturn(values: unknown[]): boolean {
-  return claimCode(`return:${JSON.stringify(values)}`);
-}
-
-function startRedirect(provider: 'mailru' | 'yandex' | 'tollivar', state: string, address: string, returnPath: string) {
-  beginAttempt(provider, state, '', returnPath);
-  window.location.assign(address);
-}
-
-/** Mail.ru and Yandex share the finish: binding returns go to their own screens. */
-function useRedirectFinish(
-  provider: 'mailru' | 'yandex',
-  place: LoginPlace,
-  body: (code: string, state: string) => Record<string, unknown>,
-) {
-  const { busy, finish, fail } = useFinish(provider, place);
-  const router = useRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-
-  const loginFun = useCallback(
-    async (code: string, state: string) => {
-      if (!claimCode(code)) return;
-      if (!consumeAttempt(provider, state)) {
-        fail();
-        return;
-      }
-      await finish({ ...initFields(readLoginInitData()), ...body(code, state) }, state);
-    },
-    [body, fail, finish, provider],
-  );
-
-  const { ready, code, state } = useReturnQuery();
-  useEffect(() => {
-    if (!ready || typeof state !== 'string' || !state.startsWith(STATE_PREFIX[provider])) return;
-    if (!claimReturn([code, state])) return;
-    const one = { code: singleValue(code), state: singleValue(state) };
-    if (!one.code || !one.state) {
-      fail();
-      return;
-    }
-    const binding = session.get(settingYandexIdKey);
-    if (binding !== null) {
-      openBinding(binding, one.code, one.state, (path) => void routerRef.current.push(path));
-      return;
-    }
-    void loginFun(one.code, one.state);
-  }, [ready, code, state, provider, fail, loginFun]);
-
-  return { busy, loginFun };
-}
-
-/** Account binding hands the code to its own screen instead of signing in. */
-export function openBinding(marker: string, code: string, state: string, push: (path: string) => void): void {
-  const tail = `settingCode=${encodeURIComponent(code)}&settingState=${encodeURIComponent(state)}`;
-  if (marker.includes('setting_locale_')) {
-    const locale = marker.replace('setting_locale_', '');
-    push(`${locale ? `/${encodeURIComponent(locale)}` : ''}/velmora/money/setting?${tail}`);
-  } else if (marker.includes('order_url_')) {
-    const target = acceptOwnAddress(marker.replace('order_url_', ''));
-    // the order page may sit on another of our hosts, so the router cannot take it
-    // eslint-disable-next-line @next/next/no-location-assign-relative-destination
-    if (target) window.location.assign(`${target.toString()}${target.search ? '&' : '?'}${tail}`);
+/** The exchange body of a return whose attempt this tab holds; undefined when it holds none. */
+function exchangeBody(provider: OAuthProvider, { code, state, deviceId }: ReturnValues) {
+  if (provider === 'vk') {
+    const attempt = consumeAttempt('vk', state);
+    if (!attempt || !deviceId) return undefined;
+    const vk_data = {
+      code,
+      state,
+      clientId: getVkAppId(),
+      device_id: deviceId,
+      redirect_uri: returnAddress(OAUTH_PATH),
+      code_verifier: attempt.verifier,
+    };
+    return { ...initFields(readLoginInitData()), vk_data };
   }
+  if (!consumeAttempt(provider, state)) return undefined;
+  if (provider === 'mailru') {
+    const mailru_data = { clientId: getMailruClientId(), code, state, redirect_uri: returnAddress(OAUTH_V2_PATH) };
+    return { ...initFields(readLoginInitData()), mailru_data };
+  }
+  if (provider === 'yandex') {
+    const yandex_data = { code, clientId: getYandexClientId(), state, redirect_uri: returnAddress(OAUTH_V2_PATH) };
+    return { ...initFields(readLoginInitData()), yandex_data };
+  }
+  const fields = readLoginInitData() ?? normaliseInitData(readTollivarState(state).initData);
+  const tollivar_data = { code, state, redirect_uri: tollivarReturnUrl(), clientId: settings.tollivarClientId };
+  return { ...fields, tollivar_data };
 }
 
-export function useMailruLogin(place?: LoginPlace) {
-  const router = useRouter();
-  const body = useCallback(
-    (code: string, state: string) => ({
-      mailru_data: { clientId: getMailruClientId(), code, state, redirect_uri: returnAddress(OAUTH_V2_PATH) },
-    }),
-    [],
-  );
-  const { busy, loginFun } = useRedirectFinish('mailru', place, body);
-
-  const authorizeMail = useCallback(() => {
-    const state = `${STATE_PREFIX.mailru}${randomHex()}`;
-    const query = new URLSearchParams({
-      client_id: getMailruClientId(),
-      response_type: 'code',
-      redirect_uri: returnAddress(OAUTH_V2_PATH),
-      scope: 'userinfo',
-      state,
-    });
-    startRedirect(
-      'mailru',
-      state,
-      `${settings.mailruAuthHost.replace(/\/+$/, '')}/login?${query}`,
-      currentReturnPath(router.locale, router.asPath),
-    );
-    reportSignInClick('login_vl_mailru_click');
-  }, [router.asPath, router.locale]);
-
-  return { authorizeMail, mailLoginFun: loginFun, mailLoading: busy };
+/** A tollivar code begun on another of our hosts goes back there unexchanged; true when it has. */
+function handBackTollivar(code: string, state: string): boolean {
+  if (hasAttempt('tollivar', state)) return false;
+  // that host's own tab holds the attempt and finishes the sign-in
+  const home = tollivarReturnAddress(state);
+  if (!home || home.origin === window.location.origin || !claimCode(code)) return false;
+  const back = new URL(OAUTH_V2_PATH, home.origin);
+  back.search = new URLSearchParams({ code, state }).toString();
+  window.location.replace(back.toString());
+  return true;
 }
 
-export function useYandexLogin(place?: LoginPlace) {
+/**
+ * The exchange of a provider's code and the success tail every provider shares.
+ * A host with its own tail (the login dialog) saves the session in `onSignedIn`.
+ */
+export function useProviderLogin(place: LoginPlace, onSignedIn?: (result: LoginResult) => void) {
+  const dispatch = useAppDispatch();
   const router = useRouter();
-  const body = useCallback(
-    (code: string, state: string) => ({
-      yandex_data: { code, clientId: getYandexClientId(), state, redirect_uri: returnAddress(OAUTH_V2_PATH) },
-    }),
-    [],
-  );
-  const { busy, loginFun } = useRedirectFinish('yandex', place, body);
+  const handleError = useErrorHandler();
+  const toast = useToast();
+  const t = useTranslate();
+  const [busy, setBusy] = useState(false);
 
-  const authorizeYnadex = useCallback(() => {
-    const state = `${STATE_PREFIX.yandex}${randomHex()}`;
-    const query = [
-      `response_type=code`,
-      `client_id=${encodeURIComponent(getYandexClientId())}`,
-      // every value goes into the address encoded; the provider decodes it to the same address
-      `redirect_uri=${encodeURIComponent(returnAddress(OAUTH_V2_PATH))}`,
-      `scope=${encodeURIComponent('login:info')}`,
-      `state=${encodeURIComponent(state)}`,
-    ].join('&');
-    startRedirect(
-      'yandex',
-      state,
-      `${settings.yandexAuthHost.replace(/\/+$/, '')}/authorize?${query}`,
-      currentReturnPath(router.locale, router.asPath),
-    );
-    reportSignInClick('login_vl_yandex_click');
-  }, [router.asPath, router.locale]);
+  const goHome = useCallback(() => {
+    if (place === 'oauth') void router.replace('/velmora');
+  }, [place, router]);
 
-  return { authorizeYnadex, yandexLoginFun: loginFun, yandexLoading: busy };
-}
+  const fail = useCallback((): LoginOutcome => {
+    toast.enqueueSnackbarError(t('login_failed'));
+    goHome();
+    return { status: 'failed' };
+  }, [goHome, t, toast]);
 
-export function useTollivarLogin(place?: LoginPlace) {
-  const router = useRouter();
-  const { busy, finish, fail } = useFinish('tollivar', place);
-
-  const authorizeTollivar = useCallback(() => {
-    const initData = readLoginInitData() ?? {};
-    const payload = encodeState(JSON.stringify({ returnUrl: window.location.href, initData }));
-    const state = `${STATE_PREFIX.tollivar}_${randomHex()}_${payload}`;
-    const query = new URLSearchParams({
-      client_id: settings.tollivarClientId,
-      redirect_uri: tollivarReturnUrl(),
-      response_type: 'code',
-      scope: 'openid profile email',
-      state,
-    });
-    const realm = `${settings.tollivarRealmHost.replace(/\/+$/, '')}/realms/public/protocol/openid-connect/auth`;
-    startRedirect('tollivar', state, `${realm}?${query}`, currentReturnPath(router.locale, router.asPath));
-    reportSignInClick('login_vl_tollivar_click');
-  }, [router.asPath, router.locale]);
-
-  const tollivarLoginFun = useCallback(
-    async (code: string, state: string) => {
-      if (!hasAttempt('tollivar', state)) {
-        // Begun on another of our hosts: its own tab holds the attempt, so the
-        // code goes back there unexchanged and that host finishes the sign-in.
-        const home = tollivarReturnAddress(state);
-        if (home && home.origin !== window.location.origin && claimCode(code)) {
-          const query = new URLSearchParams({ code, state });
-          window.location.replace(`${home.origin}${OAUTH_V2_PATH}?${query}`);
-          return;
-        }
+  const exchange: Exchange = useCallback(
+    async (provider, body) => {
+      const endpoints = accountsApi.endpoints;
+      const endpoint = {
+        vk: endpoints.vlLoginVK,
+        mailru: endpoints.vlLoginMailru,
+        yandex: endpoints.vlLoginYandex,
+        tollivar: endpoints.vlLoginTollivar,
+      }[provider] as typeof endpoints.vlLoginVK;
+      const request = dispatch(endpoint.initiate(body as never));
+      try {
+        return await request.unwrap();
+      } finally {
+        request.reset();
       }
-      if (!claimCode(code)) return;
-      if (!consumeAttempt('tollivar', state)) {
-        fail();
-        return;
-      }
-      const fields = readLoginInitData() ?? normaliseInitData(readTollivarState(state).initData);
-      await finish(
-        {
-          ...fields,
-          tollivar_data: { code, state, redirect_uri: tollivarReturnUrl(), clientId: settings.tollivarClientId },
-        },
-        state,
-      );
     },
-    [fail, finish],
+    [dispatch],
   );
 
-  const { ready, code, state } = useReturnQuery();
-  useEffect(() => {
-    if (!ready || typeof state !== 'string' || !state.startsWith(STATE_PREFIX.tollivar)) return;
-    if (!claimReturn([code, state])) return;
-    const one = { code: singleValue(code), state: singleValue(state) };
-    if (!one.code || !one.state) {
+  /** Exchanges a returned code once; the outcome says how it ended, and every failure has been shown. */
+  const finishReturn = useCallback(
+    async (provider: OAuthProvider, values: ReturnValues): Promise<LoginOutcome> => {
+      const { code, state } = values;
+      if (provider === 'vk' && !code) return fail();
+      if (provider === 'tollivar' && handBackTollivar(code, state)) return { status: 'left' };
+      if (!claimCode(code)) return { status: 'failed' };
+      const body = exchangeBody(provider, values);
+      if (!body) return fail();
+      setBusy(true);
+      try {
+        const answer = await exchange(provider, body);
+        const result = answer.code === 0 ? answer.data : undefined;
+        if (!result) return fail();
+        if (onSignedIn) onSignedIn(result);
+        else applyLoginResult(dispatch, result);
+        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) {
+          return { status: 'left' };
+        }
+        goHome();
+        reportSignInClick(`login_vl_${provider}_success`);
+        return { status: 'signedIn', result };
+      } catch (error) {
+        handleError(error);
+        reportEvent(EventType.click, PageName.velmora_h5, storedPkgName(), '', `login_vl_${provider}_net_error`);
+        goHome();
+        return { status: 'failed' };
+      } finally {
+        setBusy(false);
+      }
+    },
+    [dispatch, exchange, fail, goHome, handleError, onSignedIn, place],
+  );
+
+  return { busy, finishReturn, fail };
+}
+
+/**
+ * The one handler of provider returns on a page: it reads the route once the
+ * router has it, takes a return whose state a provider made, and finishes it.
+ */
+export function useProviderReturn(place: LoginPlace) {
+  const router = useRouter();
+  const { busy, finishReturn, fail } = useProviderLogin(place);
+  const query = router.isReady ? router.query : {};
+  const { code, state, device_id: deviceId } = query;
+  const handled = useRef('');
+
+  const take = useEffectEvent((provider: OAuthProvider) => {
+    const one = { code: singleValue(code), state: singleValue(state), deviceId: singleValue(deviceId) };
+    if (!one.code || !one.state || (provider === 'vk' && !one.deviceId)) {
       fail();
       return;
     }
-    void tollivarLoginFun(one.code, one.state);
-  }, [ready, code, state, fail, tollivarLoginFun]);
+    const binding = provider === 'mailru' || provider === 'yandex' ? session.get(settingYandexIdKey) : null;
+    if (binding !== null) {
+      openBinding(binding, one.code, one.state, (path) => void router.push(path));
+      return;
+    }
+    void finishReturn(provider, { code: one.code, state: one.state, deviceId: one.deviceId });
+  });
 
-  return { authorizeTollivar, tollivarLoginFun, tollivarLoading: busy };
+  useEffect(() => {
+    if (!router.isReady) return;
+    const provider = returnProviderOf(state);
+    if (!provider) return;
+    // a page sees each return address once, however often it renders
+    const key = JSON.stringify([code, state, deviceId]);
+    if (handled.current === key) return;
+    handled.current = key;
+    take(provider);
+  }, [router.isReady, code, state, deviceId]);
+
+  return { busy };
 }
 
 export type { OAuthProvider };

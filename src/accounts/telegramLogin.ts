@@ -1,10 +1,9 @@
 // Sign-in through the Telegram login bot: the server hands out a login id and
 // a bot link, and the client asks at the server's intervals whether it is done.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readLoginResult, reportSignInClick } from './loginResult';
-import { useGetVlLoginInitQuery, useGetVlLoginResultMutation } from '@/app/api/mainApi';
-import { useApiQuery } from '@/app/api/useApiQuery';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { sessionOf, useGetVlLoginResultMutation, type TgLoginInit, type TgLoginInitArgs } from './accountsApi';
+import { reportSignInClick } from './loginResult';
 import { openLink, safeLink } from '@/app/env/linkOpener';
 import { checkVlApp, launchOtherApp } from '@/app/env/nativeShell';
 import { useToast } from '@/app/feedback/useToast';
@@ -12,44 +11,12 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { iosUrlOpenKey, tgLoginSidKey } from '@/app/storageKeys';
 import type { LoginResult } from '@/app/store/types';
-import { asRecord, readNumber, readText } from '@/app/utils/read';
 import { local } from '@/app/utils/storage';
 
-export interface LoginInitArgs {
-  call: boolean;
-  m: string;
-  c: string;
-  mst: number;
-  url: string;
-  pkg_name: string;
-}
+/** The visit's fields the bot login starts with; `call` is false until the visit is read. */
+export type LoginInitArgs = Omit<TgLoginInitArgs, 'refresh'>;
 
-export interface TgLoginInit {
-  sid: string;
-  bot_url: string;
-  polling_intervals: number[];
-  timeout?: number;
-}
-
-/** The init answer's fields, or undefined when it holds no login id. */
-export function readTgLoginInit(data: unknown): TgLoginInit | undefined {
-  const record = asRecord(data);
-  const sid = readText(record.sid);
-  if (!sid) return undefined;
-  const intervals = Array.isArray(record.polling_intervals)
-    ? record.polling_intervals.map((value) => {
-        const seconds = readNumber(value, 1);
-        return seconds > 0 ? seconds : 1;
-      })
-    : [];
-  const timeout = readNumber(record.timeout, NaN);
-  return {
-    sid,
-    bot_url: readText(record.bot_url),
-    polling_intervals: intervals,
-    timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : undefined,
-  };
-}
+export { readTgLoginInit, type TgLoginInit } from './accountsApi';
 
 // Browsers fire a longer timer at once, which would turn a long wait into none.
 const MAX_TIMER_MS = 2_147_483_647;
@@ -88,58 +55,48 @@ function hasIosHostHandler(): boolean {
 }
 
 interface TelegramLoginOptions {
-  initArgs: LoginInitArgs;
+  init: TgLoginInit | undefined;
   vpnPage?: boolean;
-  finishLogin: (result: LoginResult) => void;
-  openWait: (provider: string) => void;
+  onStarted: (provider: string) => void;
+  onSignedIn: (result: LoginResult) => void;
   closeDialog: () => void;
 }
 
-export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, closeDialog }: TelegramLoginOptions) {
+export function useTelegramLogin({ init, vpnPage, onStarted, onSignedIn, closeDialog }: TelegramLoginOptions) {
   const t = useTranslate();
   const toast = useToast();
-  const { call, ...args } = initArgs;
-  const { data } = useApiQuery(useGetVlLoginInitQuery, { refresh: -1, call, ...args }, { skip: !call });
-  const init = readTgLoginInit(data);
   const [sendResult] = useGetVlLoginResultMutation();
   const [pollStep, setPollStep] = useState(-1);
-  const finishRef = useRef(finishLogin);
-  finishRef.current = finishLogin;
 
   const checkTgLoginResult = useCallback(
     async (sid?: string): Promise<boolean> => {
       const loginId = sid || init?.sid;
       if (!loginId) return false;
       try {
-        const result = readLoginResult(await sendResult({ sid: loginId }).unwrap());
+        const result = sessionOf(await sendResult({ sid: loginId }).unwrap());
         if (!result) return false;
         local.remove(tgLoginSidKey);
-        finishRef.current(result);
+        onSignedIn(result);
         reportSignInClick('login_h5_tg_success');
         return true;
       } catch {
         return false;
       }
     },
-    [init?.sid, sendResult],
+    [init?.sid, onSignedIn, sendResult],
   );
 
   const initKey = init ? `${init.sid}|${init.polling_intervals.join(',')}` : '';
-  const checkRef = useRef(checkTgLoginResult);
-  checkRef.current = checkTgLoginResult;
-  const intervalsRef = useRef<number[]>([]);
-  intervalsRef.current = init?.polling_intervals ?? [];
+  const checkOnce = useEffectEvent(() => checkTgLoginResult());
+  const waitBefore = useEffectEvent((step: number) => pollWaitMs(init?.polling_intervals ?? [], step));
 
   useEffect(() => {
     if (pollStep < 0 || !initKey) return;
     let cancelled = false;
-    const timer = setTimeout(
-      async () => {
-        const done = await checkRef.current();
-        if (!cancelled && !done) setPollStep((step) => step + 1);
-      },
-      pollWaitMs(intervalsRef.current, pollStep),
-    );
+    const timer = setTimeout(async () => {
+      const done = await checkOnce();
+      if (!cancelled && !done) setPollStep((step) => step + 1);
+    }, waitBefore(pollStep));
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -147,11 +104,10 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
   }, [pollStep, initKey]);
 
   const period = periodCloseMs(init?.timeout);
-  const closeRef = useRef(closeDialog);
-  closeRef.current = closeDialog;
+  const closeByPeriod = useEffectEvent(() => closeDialog());
   useEffect(() => {
     if (!period) return;
-    const timer = setInterval(() => closeRef.current(), period);
+    const timer = setInterval(() => closeByPeriod(), period);
     return () => clearInterval(timer);
   }, [period]);
 
@@ -161,7 +117,7 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
       toast.enqueueSnackbarWarning(t('tg_init_not_ready'));
       return;
     }
-    openWait('Telegram');
+    onStarted('Telegram');
     setPollStep((step) => (step === 0 ? step : 0));
     // a returning link may finish only the login that this browser started
     local.set(tgLoginSidKey, init.sid);
@@ -170,9 +126,9 @@ export function useTelegramLogin({ initArgs, vpnPage, finishLogin, openWait, clo
     else if (checkVlApp()) launchOtherApp(convertToTelegramUrl(link));
     else openLink(link);
     reportSignInClick('login_tg_link_click', vpnPage ? 'vpn' : '');
-  }, [init, openWait, t, toast, vpnPage]);
+  }, [init, onStarted, t, toast, vpnPage]);
 
-  return { init, checkTgLoginResult, openTelegramBot };
+  return { checkTgLoginResult, openTelegramBot };
 }
 
 /** The sid of a returning link, when this browser started that very login. */

@@ -1,52 +1,50 @@
 // Accounts on the user service: registration, logins, binding and the user record.
 
+import { decodeEnvelope } from '@/app/api/decode';
 import { buildRequest, preparePayload } from '@/app/api/request';
 import { userBaseApi } from '@/app/api/userBaseApi';
-import { settings } from '@/app/settings';
-import type { Envelope, UserInfo } from '@/app/store/types';
+import type { Envelope } from '@/app/store/types';
+import { asRecord, type Loose } from '@/app/utils/read';
 
-type Args = Record<string, unknown>;
+/** Bodies these endpoints send as the caller gives them. */
+export type PassThroughBody = Loose;
 
-export interface UserInfoArgs {
-  version: string;
-  time: number;
-}
-
-const json = (url: string, body: unknown) => buildRequest({ url, method: 'POST', body, bodyType: 'json' });
-const form = (url: string, body: unknown) => buildRequest({ url, method: 'POST', body });
+type Send = (url: string, body: unknown) => ReturnType<typeof buildRequest>;
+const json: Send = (url, body) => buildRequest({ url, method: 'POST', body, bodyType: 'json' });
+const form: Send = (url, body) => buildRequest({ url, method: 'POST', body });
+const get: Send = (url, params) => buildRequest({ url, params: params as PassThroughBody });
+const decodeLoose = decodeEnvelope(asRecord);
 
 export const userApi = userBaseApi.injectEndpoints({
-  endpoints: (build) => ({
-    sendOtpPhone: build.mutation<Envelope, Args>({ query: (body) => json('/user/send_otp_via_phone', body) }),
-    registerPhone: build.mutation<Envelope, Args>({ query: (body) => json('/user/register_or_login_by_phone', body) }),
-    platformLogin: build.mutation<Envelope, Args>({
-      query: (body) => json('/user/third_party_regist_or_login', preparePayload(body)),
-    }),
-    platformBind: build.mutation<Envelope, Args>({ query: (body) => json('/user/third_party_bind', body) }),
-    platformBindList: build.query<Envelope, Args>({
-      query: (body) => json('/user/third_party_regbind_info_list', body),
-    }),
-    regist: build.mutation<Envelope, Args>({ query: (body) => form('/user/regist', body) }),
-    registVerify: build.mutation<Envelope, Args>({ query: (body) => form('/user/regist?is_form_test=1', body) }),
-    bindPhone: build.mutation<Envelope, Args>({
-      query: (body) => form('/user/user_phone_and_password_reset?is_really_change=1', body),
-    }),
-    getUserInfo: build.query<Envelope<UserInfo>, UserInfoArgs>({
-      query: (params) =>
-        buildRequest({ url: '/user/regist?is_cwallet=1&is_mission_setting=true', params: { ...params } }),
-    }),
-    getUserInfoVL: build.query<Envelope<UserInfo>, UserInfoArgs>({
-      query: (params) =>
-        buildRequest({
-          url: `${settings.vlUserHost.replace(/\/+$/, '')}/user/reg_info?is_cwallet=1&is_mission_setting=true`,
-          params: { ...params },
-        }),
-    }),
-    getUsdtValue: build.query<Envelope, Args>({
-      query: (params) => buildRequest({ url: '/user/regist?is_cwallet=1&is_usdt_value=1', params }),
-    }),
-    getTelegramType: build.query<Envelope, Args>({ query: (body) => json('/api/app_global_config', body) }),
-  }),
+  endpoints: (build) => {
+    // the endpoints no screen reads send the caller's body as it is
+    const mutation = (url: string, send: Send) =>
+      build.mutation<Envelope<Loose>, PassThroughBody>({
+        query: (body) => send(url, body),
+        transformResponse: decodeLoose,
+      });
+    const query = (url: string, send: Send) =>
+      build.query<Envelope<Loose>, PassThroughBody>({
+        query: (body) => send(url, body),
+        transformResponse: decodeLoose,
+      });
+    return {
+      sendOtpPhone: mutation('/user/send_otp_via_phone', json),
+      registerPhone: mutation('/user/register_or_login_by_phone', json),
+      platformLogin: mutation('/user/third_party_regist_or_login', (url, body) =>
+        json(url, preparePayload(body as PassThroughBody)),
+      ),
+      platformBind: mutation('/user/third_party_bind', json),
+      platformBindList: query('/user/third_party_regbind_info_list', json),
+      regist: mutation('/user/regist', form),
+      registVerify: mutation('/user/regist?is_form_test=1', form),
+      bindPhone: mutation('/user/user_phone_and_password_reset?is_really_change=1', form),
+      getUsdtValue: query('/user/regist?is_cwallet=1&is_usdt_value=1', get),
+      getTelegramType: query('/api/app_global_config', json),
+    };
+  },
 });
 
-export const { useGetUserInfoVLQuery, useLazyGetUsdtValueQuery, useLazyGetUserInfoVLQuery } = userApi;
+export const { useLazyGetUsdtValueQuery } = userApi;
+// the record endpoints sit with the start-up loader, which the first load carries
+export { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery, userRecordApi, type UserInfoArgs } from './userRecord';

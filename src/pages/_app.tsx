@@ -2,6 +2,8 @@ import type { NextPage } from 'next';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
+// the start-up loader alone, so the first load carries none of the sign-in screens
+import { loadUserRecord } from '@/accounts/userRecord';
 import { AppInit } from '@/app/init/AppInit';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
@@ -29,7 +31,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
           <title>Velmora</title>
         </Head>
-        <AppInit>{getLayout(<Component {...pageProps} />)}</AppInit>
+        <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

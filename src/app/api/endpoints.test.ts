@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '@/accounts/accountsApi';
 import '@/accounts/userApi';
 import '@/shell/shellApi';
 import '@/wallet/propertyApi';
@@ -12,6 +13,7 @@ import '@/wallet/walletApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';
+import './configChecksApi';
 import { mainApi } from './mainApi';
 import { propertyBaseApi } from './propertyBaseApi';
 import { userBaseApi } from './userBaseApi';

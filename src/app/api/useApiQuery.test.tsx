@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { takeToasts } from '../feedback/toastBus';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
-import { useGetCountryCodeQuery } from './mainApi';
 import { useApiQuery } from './useApiQuery';
+import { useGetCountryCodeQuery } from '@/accounts/accountsApi';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -14,8 +14,12 @@ type Node =
   | { kind: 'tag'; name: string; children: Node[] };
 
 class Parser {
-  private at = 0;
-  constructor(private readonly source: string) {}
+  protected at = 0;
+  constructor(protected readonly source: string) {}
+
+  /** Hooks of the strict parser of the catalogue check; the client's own parsing lets these through. */
+  protected ended(_closingTag: string, _inBranch: boolean) {}
+  protected branchParsed(_name: string, _options: Record<string, Node[]>) {}
 
   parse(): Node[] {
     const nodes = this.nodes('', false);
@@ -61,6 +65,7 @@ class Parser {
       text += char;
       this.at += 1;
     }
+    if (this.at >= this.source.length) this.ended(closingTag, inBranch);
     flush();
     return out;
   }
@@ -83,6 +88,7 @@ class Parser {
       }
       this.skipSpace();
       if (this.source[this.at] !== '}') throw new Error('unclosed argument');
+      this.branchParsed(name, options);
       this.at += 1;
       return { kind: 'branch', name, type, options };
     }
@@ -94,6 +100,27 @@ class Parser {
 
   private skipSpace() {
     while (/\s/.test(this.source[this.at] ?? '')) this.at += 1;
+  }
+}
+
+class StrictParser extends Parser {
+  protected ended(closingTag: string, inBranch: boolean) {
+    if (closingTag) throw new Error(`unclosed tag <${closingTag}>`);
+    if (inBranch) throw new Error('unclosed branch');
+  }
+
+  protected branchParsed(name: string, options: Record<string, Node[]>) {
+    if (!options.other) throw new Error(`{${name}} has no "other" branch`);
+  }
+}
+
+/** Why a message would show as raw text or lose a part, or undefined when it parses. */
+export function messageProblem(source: string): string | undefined {
+  try {
+    new StrictParser(source).parse();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
 }
 

@@ -12,6 +12,7 @@ import {
   stripFromPath,
   type StartContext,
   type StartRouter,
+  type UserRecordLoader,
 } from './startup';
 
 function routerAdapter(current: { router: NextRouter }): StartRouter {
@@ -30,7 +31,7 @@ function routerAdapter(current: { router: NextRouter }): StartRouter {
 }
 
 /** Brings the client from a cold load to a known state; renders its children unchanged. */
-export function AppInit({ children }: { children?: ReactNode }) {
+export function AppInit({ children, loadUserRecord }: { children?: ReactNode; loadUserRecord: UserRecordLoader }) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
@@ -38,19 +39,19 @@ export function AppInit({ children }: { children?: ReactNode }) {
   const appearTs = useAppSelector((state) => state.common.appearTs);
   const [initialised, setInitialised] = useState(false);
 
-  const routerRef = useRef({ router });
-  routerRef.current.router = router;
-  const ctxRef = useRef<StartContext | null>(null);
-  if (!ctxRef.current) {
-    ctxRef.current = {
-      router: routerAdapter(routerRef.current),
-      dispatch,
-      getState: appStore.getState,
-      loadScript: loadScriptTag,
-      languageReported: false,
-    };
-  }
-  const ctx = ctxRef.current;
+  // one context for the life of the page; the router in it follows the newest router
+  const [routerHolder] = useState<{ router: NextRouter }>(() => ({ router }));
+  const [ctx] = useState<StartContext>(() => ({
+    router: routerAdapter(routerHolder),
+    dispatch,
+    getState: appStore.getState,
+    loadScript: loadScriptTag,
+    loadUserRecord,
+    languageReported: false,
+  }));
+  useEffect(() => {
+    Object.assign(routerHolder, { router });
+  }, [router, routerHolder]);
   const started = useRef(false);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { makeStore } from '../store/store';
 import { getCookie, setCookie } from '../utils/cookies';
 import { encodeState } from '../utils/startParam';
 import * as tracker from '../tracker/tracker';
+import { loadUserRecord } from '@/accounts/userRecord';
 import { applyCountryConfig, initTelegramStart, loadUserInfo, restoreLogin, type StartContext } from './startup';
 
 const server = setupServer(
@@ -40,6 +41,7 @@ function makeContext(path = '/velmora') {
     dispatch: store.dispatch,
     getState: store.getState,
     loadScript: vi.fn(async () => {}),
+    loadUserRecord,
     languageReported: false,
   };
   return { ctx, store, pushed, replacedLocales };

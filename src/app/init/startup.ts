@@ -1,8 +1,7 @@
 // The five steps of start-up. They take a StartContext so that the router,
 // the store and the document can be replaced in tests.
 
-import { userApi } from '@/accounts/userApi';
-import { configApi } from '../api/configApi';
+import { configApi, decodeCountryConfig } from '../api/configApi';
 import { checkVlApp } from '../env/nativeShell';
 import { isTgGame } from '../env/platform';
 import { checkTgMiniApp, getTelegramWebApp } from '../env/telegramEnv';
@@ -70,8 +69,12 @@ export interface StartContext {
   getState: () => RootState;
   /** Loads a script by address; resolves once it has run. */
   loadScript: (src: string) => Promise<void>;
+  /** Requests the player's user record; the accounts feature hands it in. */
+  loadUserRecord: UserRecordLoader;
   languageReported: boolean;
 }
+
+export type UserRecordLoader = (dispatch: AppDispatch, options: { velmora: boolean; atStart: boolean }) => void;
 
 export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
 
@@ -222,13 +225,8 @@ export function restoreLogin(ctx: StartContext): void {
 
   perfMark('jsb_inited');
   const cachedUser = local.getJson<unknown>(userInfoCacheKey);
-  if (isRecord(cachedUser)) dispatch(userActions.set({ userInfo: cachedUser }));
+  if (isRecord(cachedUser)) dispatch(userActions.userInfoLoaded(cachedUser));
   dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
-}
-
-/** A configuration worth applying: a record, and not an error answer. */
-function isCountryConfig(value: unknown): value is CountryConfig {
-  return isRecord(value);
 }
 
 /** Reads the cached configuration of a user; an unreadable copy is dropped. */
@@ -237,8 +235,8 @@ export function readCachedCountryConfig(userId: string): CountryConfig | undefin
   const text = local.get(key);
   if (text === null) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    if (isCountryConfig(value)) return value;
+    const value = decodeCountryConfig(JSON.parse(text));
+    if (value) return value;
   } catch {
     // falls through to dropping the copy
   }
@@ -259,7 +257,7 @@ export async function loadCountryConfig(ctx: StartContext): Promise<void> {
   try {
     const answer = await request.unwrap();
     // only a good answer replaces the last good configuration
-    if (answer.code !== 0 || !isCountryConfig(answer.data)) return;
+    if (answer.code !== 0 || !answer.data) return;
     local.setJson(countryConfigKey(storedUserId), answer.data);
     applyCountryConfig(ctx, answer.data);
   } catch {
@@ -286,14 +284,13 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
 
   let applied = configuration;
   if (settings.buildCountryCode) {
-    applied = isRecord(configuration.location_info)
+    applied = configuration.location_info
       ? { ...configuration, location_info: { ...configuration.location_info, country_code: settings.buildCountryCode } }
       : { ...configuration, location_info: { country_code: 'vn' } };
   }
   dispatch(userActions.set({ openAppCfg: applied }));
 
-  const location = asRecord(applied.location_info);
-  const countryCode = readText(location.country_code);
+  const countryCode = applied.location_info?.country_code ?? '';
   if (countryCode) {
     const locale = countryToLocale(countryCode);
     if (router.pathname() === '/') {
@@ -312,21 +309,8 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       });
     }
   }
-  const countryByIp = readText(location.country_by_ip);
+  const countryByIp = applied.location_info?.country_by_ip ?? '';
   if (countryByIp) reportCountryByIp(countryByIp);
-}
-
-function sendConversionPostback(): void {
-  const { user_id } = getStoredLogin();
-  if (!user_id) return;
-  const image = document.createElement('img');
-  image.width = 0;
-  image.height = 0;
-  image.alt = '';
-  image.style.display = 'none';
-  const host = settings.conversionHost.replace(/\/+$/, '');
-  image.src = `${host}/p2s/mc/ext?aid=${encodeURIComponent(settings.conversionAdvertiserId)}&extID=${encodeURIComponent(user_id)}`;
-  document.body.appendChild(image);
 }
 
 function reportRenderTiming(pathname: string): void {
@@ -349,17 +333,7 @@ export function loadUserInfo(ctx: StartContext): void {
       dispatch(userActions.set({ hasLogin: false }));
     }
     if (!router.asPath().includes('/user/login') && hasSession()) {
-      const endpoint = isVelmoraAddress() ? userApi.endpoints.getUserInfoVL : userApi.endpoints.getUserInfo;
-      dispatch(endpoint.initiate({ version: '', time: Date.now() }, { subscribe: false }))
-        .unwrap()
-        .then((answer) => {
-          if (answer.code !== 0 || !isRecord(answer.data)) return;
-          dispatch(userActions.set({ userInfo: answer.data }));
-          if (answer.data.report2converagain) sendConversionPostback();
-        })
-        .catch(() => {
-          // the cached record, if any, stays
-        });
+      ctx.loadUserRecord(dispatch, { velmora: isVelmoraAddress(), atStart: true });
     }
   }
   if (!ctx.getState().user.hasInit) {

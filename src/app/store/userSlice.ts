@@ -44,6 +44,8 @@ export const userSlice = createSlice({
     loginFinished(state, action: PayloadAction<{ userId: number }>) {
       state.userId = action.payload.userId;
       state.hasLogin = true;
+      // the wallet and the game lists of the new player load again
+      state.refreshVkUser = state.allGameReresh = (state.refreshVkUser ?? 0) + 1;
     },
     userInfoLoaded(state, action: PayloadAction<UserInfo | undefined>) {
       state.userInfo = action.payload;

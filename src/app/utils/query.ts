@@ -2,27 +2,11 @@
 
 export type QueryRecord = Record<string, string>;
 
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
 /** Parses "a=1&b=2" (a leading "?" or "#" is ignored). The first value of a name wins. */
 export function parseQuery(text: string): QueryRecord {
   const result: QueryRecord = {};
-  const body = text.replace(/^[?#]/, '');
-  if (!body) return result;
-  for (const pair of body.split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    const name = safeDecode(at < 0 ? pair : pair.slice(0, at));
-    const value = at < 0 ? '' : safeDecode(pair.slice(at + 1));
-    if (name && !Object.prototype.hasOwnProperty.call(result, name)) {
-      result[name] = value;
-    }
+  for (const [name, value] of new URLSearchParams(text.replace(/^[?#]/, ''))) {
+    if (name && !Object.prototype.hasOwnProperty.call(result, name)) result[name] = value;
   }
   return result;
 }
