@@ -1,0 +1,256 @@
+// The sportsbook screen: its own route and the home shell's sport sub-page.
+// It hosts the outside renderer, keeps the balance socket and owns the three
+// sport dialogs.
+
+import dynamic from 'next/dynamic';
+import { useRouter } from 'next/router';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useLoginCheck } from '@/accounts';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { sportDeepLinkKey } from '@/app/storageKeys';
+import { useAppSelector } from '@/app/store/hooks';
+import { EventType, reportEvent } from '@/app/tracker/tracker';
+import { getStoredLogin } from '@/app/utils/session';
+import { canShowTimes, countShow } from '@/app/utils/showCaps';
+import { session } from '@/app/utils/storage';
+import { WalletLoader } from '@/wallet';
+import { ProButtonV2 } from '@/widgets/ProButtonV2';
+import { useResponsive } from '@/widgets/useResponsive';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import styles from '@/styles/SportPage.module.css';
+import { initSportsbook, killSportsbook, loadBetbySdk, SPORT_PAGE } from './betbySdk';
+import { useLobbyConfFetch, type BetbyLobbyConf } from './sportApi';
+import { readBtPath } from './sportPaths';
+import type { CompensationStatus } from './sportSocket';
+import { useSportSocket } from './useSportSocket';
+
+const SportLackDialog = dynamic(() => import('./SportLackDialog').then((module) => module.SportLackDialog), {
+  ssr: false,
+});
+const SportRiskDialog = dynamic(() => import('./SportRiskDialog'), { ssr: false });
+const SportActiveDialog = dynamic(() => import('./SportActiveDialog').then((module) => module.SportActiveDialog), {
+  ssr: false,
+});
+
+export const ACTIVATED_CAP_KEY = 'sports_bet_activated_dialog';
+export const ACTIVATED_CAP = 20;
+
+export interface SportPageProps {
+  /** Navigation that knows the home shell's tabs. */
+  jumpHome: (path: string) => void;
+  /** Chrome of the page's own route; inside the home shell the shell draws it. */
+  topBar?: ReactNode;
+  leftBar?: ReactNode;
+  tabBar?: ReactNode;
+  footer?: ReactNode;
+}
+
+function firstText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The configuration of the current asset type; a failed load can be asked for again. */
+function useLobbyConf(coinType: string | undefined, userId: number | undefined, countryCode: string | undefined) {
+  const fetchConf = useLobbyConfFetch();
+  const handleError = useErrorHandler();
+  const [conf, setConf] = useState<BetbyLobbyConf>();
+  const [hasFailed, setHasFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (!coinType || !userId) return;
+    latest.current += 1;
+    const request = latest.current;
+    setHasFailed(false);
+    loadBetbySdk(coinType, fetchConf).then(
+      (result) => {
+        // an answer for an older asset type never replaces a newer one
+        if (request === latest.current && result) setConf(result);
+      },
+      (error: unknown) => {
+        if (request !== latest.current) return;
+        handleError(error);
+        setHasFailed(true);
+      },
+    );
+  }, [coinType, userId, countryCode, attempt, fetchConf, handleError]);
+
+  return { conf, hasFailed, retry: () => setAttempt((value) => value + 1), fetchConf, handleError };
+}
+
+function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPageProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const { checkLogin, showDialog } = useLoginCheck();
+  const { isPcModeMd } = useResponsive();
+  const userId = useAppSelector((state) => state.user.userId);
+  const coinType = useAppSelector((state) => state.user.moraCoinType);
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const language = useAppSelector((state) => state.common.language);
+  const [isCovered, setIsCovered] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isAddressSettled, setIsAddressSettled] = useState(false);
+  const [isLackOpen, setIsLackOpen] = useState(false);
+  const [status, setStatus] = useState<CompensationStatus>();
+  const [isActiveOpen, setIsActiveOpen] = useState(false);
+  const isActiveOpenRef = useRef(false);
+  // each dialog's code is fetched at its first opening
+  const [opened, setOpened] = useState({ lack: false, risk: false, active: false });
+  const markOpened = (name: keyof typeof opened) =>
+    setOpened((seen) => (seen[name] ? seen : { ...seen, [name]: true }));
+  const { conf, hasFailed, retry, fetchConf, handleError } = useLobbyConf(coinType, userId, countryCode);
+
+  const rawBtPath = router.isReady ? firstText(router.query['bt-path']) : undefined;
+  const btPath = readBtPath(rawBtPath);
+  const isBtPathRefused = rawBtPath !== undefined && !btPath;
+
+  useEffect(() => {
+    if (!isPcModeMd) return;
+    document.body.style.maxWidth = '';
+    document.body.style.marginLeft = 'auto';
+    document.body.style.marginRight = 'auto';
+  }, [isPcModeMd]);
+
+  useEffect(() => {
+    if (getStoredLogin().user_id) setIsCovered(false);
+  }, [userId]);
+
+  useEffect(() => {
+    const login = getStoredLogin();
+    if (login.user_id || login.secret_key) return;
+    showDialog();
+    setIsCovered(true);
+  }, [showDialog]);
+
+  useSportSocket(userId, {
+    onNotEnough: () => {
+      setIsLackOpen(true);
+      markOpened('lack');
+      reportEvent(EventType.click, SPORT_PAGE, '', '', 'sport_lack_dialog_show');
+    },
+    onCompensationStatus: (next) => {
+      setStatus(next);
+      markOpened('risk');
+    },
+    onCompensationActivated: () => {
+      if (isActiveOpenRef.current || !canShowTimes(ACTIVATED_CAP_KEY, ACTIVATED_CAP)) return;
+      isActiveOpenRef.current = true;
+      setIsActiveOpen(true);
+      markOpened('active');
+      reportEvent(EventType.popup, 'velmora_home', '', '', 'auto_open_vip_binding_dialog_show');
+      countShow(ACTIVATED_CAP_KEY);
+    },
+  });
+
+  // A renderer route handed over by a deep link goes into the address before
+  // the renderer starts, as the renderer reads it from there.
+  useEffect(() => {
+    if (!router.isReady || isAddressSettled) return;
+    const handedOver = readBtPath(session.get(sportDeepLinkKey));
+    session.remove(sportDeepLinkKey);
+    if (!handedOver) {
+      setIsAddressSettled(true);
+      return;
+    }
+    const query = { ...router.query, 'bt-path': handedOver };
+    void router
+      .replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false })
+      .finally(() => setIsAddressSettled(true));
+  }, [router, isAddressSettled]);
+
+  // a route the renderer would read that is not a path of this site leaves the address
+  useEffect(() => {
+    if (!isBtPathRefused) return;
+    const query = { ...router.query };
+    delete query['bt-path'];
+    void router.replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false });
+  }, [router, isBtPathRefused]);
+
+  const startRenderer = useEffectEvent((held: BetbyLobbyConf) => {
+    initSportsbook({
+      conf: held,
+      isPcModeMd,
+      language,
+      coinType: coinType ?? '',
+      push: (route) => void router.push(route),
+      jumpHome,
+      handleError,
+      fetchConf,
+      reloadPage: () => window.location.reload(),
+      onCreated: () => setIsLoading(false),
+    });
+  });
+
+  useEffect(() => {
+    if (!conf || !isAddressSettled || isBtPathRefused) return;
+    startRenderer(conf);
+  }, [conf, btPath, isAddressSettled, isBtPathRefused]);
+
+  useEffect(() => killSportsbook, []);
+
+  const showsError = hasFailed && !isCovered && isLoading;
+
+  return (
+    <div className={`left_tab_container ${styles.page}`} data-testid="sport-page">
+      {isPcModeMd ? leftBar : null}
+      <div className={styles.column}>
+        {topBar}
+        {!isCovered && isLoading && !showsError ? <VelmoraLoading /> : null}
+        <div id="betby" className={styles.betby} data-covered={isCovered}>
+          {isCovered ? (
+            <button
+              type="button"
+              className={styles.cover}
+              aria-label={t('sport_cover_label')}
+              data-testid="sport-cover"
+              onClick={() => checkLogin()}
+            />
+          ) : null}
+          {showsError ? (
+            <div className={styles.failed} role="alert" data-testid="sport-load-failed">
+              <p>{t('sport_load_failed')}</p>
+              <ProButtonV2 color="mora" onClick={retry}>
+                {t('sport_retry')}
+              </ProButtonV2>
+            </div>
+          ) : null}
+        </div>
+        {conf ? footer : null}
+        {opened.lack ? (
+          <SportLackDialog open={isLackOpen} onClose={() => setIsLackOpen(false)} jumpHome={jumpHome} />
+        ) : null}
+        {isPcModeMd ? null : tabBar}
+      </div>
+      {opened.risk ? (
+        <SportRiskDialog
+          open={Boolean(status)}
+          websocketData={status}
+          onClose={() => setStatus(undefined)}
+          jumpHome={jumpHome}
+        />
+      ) : null}
+      {opened.active ? (
+        <SportActiveDialog
+          activeDialog={isActiveOpen}
+          onClose={() => {
+            isActiveOpenRef.current = false;
+            setIsActiveOpen(false);
+          }}
+          jumpHome={jumpHome}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export function SportPage(props: SportPageProps) {
+  return (
+    <WalletLoader refreshData={0}>
+      <SportScreen {...props} />
+    </WalletLoader>
+  );
+}
+
+export default SportPage;
