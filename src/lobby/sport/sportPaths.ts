@@ -14,11 +14,3 @@ export function readBtPath(value: unknown): string {
   if (!isSitePath(text) || text.includes('//') || /^\/[^/?#]*:/.test(text)) return '';
   return text;
 }
-
-/** The current address with `bt-path` set to route, or removed when route is empty. */
-export function withBtPath(href: string, route: string): string {
-  const url = new URL(href);
-  if (route) url.searchParams.set('bt-path', route);
-  else url.searchParams.delete('bt-path');
-  return `${url.pathname}${url.search}${url.hash}`;
-}
