@@ -6,7 +6,6 @@ import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
-import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { sportDeepLinkKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
@@ -19,10 +18,11 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { useResponsive } from '@/widgets/useResponsive';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import styles from '@/styles/SportPage.module.css';
-import { initSportsbook, killSportsbook, loadBetbySdk, SPORT_PAGE } from './betbySdk';
-import { useLobbyConfFetch, type BetbyLobbyConf } from './sportApi';
+import { initSportsbook, killSportsbook, SPORT_PAGE } from './betbySdk';
+import type { BetbyLobbyConf } from './sportApi';
 import { readBtPath } from './sportPaths';
 import type { CompensationStatus } from './sportSocket';
+import { useLobbyConf } from './useLobbyConf';
 import { useSportSocket } from './useSportSocket';
 
 const SportLackDialog = dynamic(() => import('./SportLackDialog').then((module) => module.SportLackDialog), {
@@ -48,36 +48,6 @@ export interface SportPageProps {
 
 function firstText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
-}
-
-/** The configuration of the current asset type; a failed load can be asked for again. */
-function useLobbyConf(coinType: string | undefined, userId: number | undefined, countryCode: string | undefined) {
-  const fetchConf = useLobbyConfFetch();
-  const handleError = useErrorHandler();
-  const [conf, setConf] = useState<BetbyLobbyConf>();
-  const [hasFailed, setHasFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    if (!coinType || !userId) return;
-    latest.current += 1;
-    const request = latest.current;
-    setHasFailed(false);
-    loadBetbySdk(coinType, fetchConf).then(
-      (result) => {
-        // an answer for an older asset type never replaces a newer one
-        if (request === latest.current && result) setConf(result);
-      },
-      (error: unknown) => {
-        if (request !== latest.current) return;
-        handleError(error);
-        setHasFailed(true);
-      },
-    );
-  }, [coinType, userId, countryCode, attempt, fetchConf, handleError]);
-
-  return { conf, hasFailed, retry: () => setAttempt((value) => value + 1), fetchConf, handleError };
 }
 
 function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPageProps) {
