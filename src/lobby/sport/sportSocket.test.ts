@@ -6,6 +6,7 @@ import {
   CONNECT_TIMEOUT_MS,
   decodeSportMessage,
   HEARTBEAT_MS,
+  isSecureSocketUrl,
   RECONNECT_DELAY_MS,
   SportSocket,
   type SportMessage,
@@ -232,4 +233,15 @@ describe('applyBalance', () => {
       usdt_money_withdrawable: 0,
     });
   });
+});
+
+it.each([
+  ['wss://socket.velmora.example/ws', true],
+  ['ws://localhost:4016/ws', true],
+  ['ws://127.0.0.1:5316/ws', true],
+  ['ws://socket.velmora.example/ws', false],
+  ['https://socket.velmora.example/ws', false],
+  ['', false],
+])('the socket address %j is usable: %s', (url, usable) => {
+  expect(isSecureSocketUrl(url)).toBe(usable);
 });

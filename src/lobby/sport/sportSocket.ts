@@ -10,6 +10,18 @@ export const RECONNECT_DELAY_MS = 5_000;
 /** A server that accepts the connection but never completes it is given up on, and the usual reconnect follows. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The login secret travels over the socket: wss only, plain ws only to this machine (the demo). */
+export function isSecureSocketUrl(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return protocol === 'wss:' || (protocol === 'ws:' && LOOPBACK_HOSTS.has(hostname));
+  } catch {
+    return false;
+  }
+}
+
 export interface CompensationStatus {
   first_loss_compensation_effective: boolean;
   max_loss_compensation_amount: number;

@@ -10,7 +10,7 @@ import { EventType, reportEvent } from '@/app/tracker/tracker';
 import { getStoredLogin } from '@/app/utils/session';
 import { local } from '@/app/utils/storage';
 import { SPORT_PAGE } from './betbySdk';
-import { applyBalance, SportSocket, type BalanceMoney, type SportMessage } from './sportSocket';
+import { applyBalance, isSecureSocketUrl, SportSocket, type BalanceMoney, type SportMessage } from './sportSocket';
 
 export interface SportSocketHandlers {
   onNotEnough(): void;
@@ -40,6 +40,10 @@ export function useSportSocket(userId: number | undefined, handlers: SportSocket
   useEffect(() => {
     const loginToken = getStoredLogin().secret_key;
     if (!userId || !loginToken) return;
+    if (!isSecureSocketUrl(settings.sportSocketUrl)) {
+      console.error('WS error', 'the sport socket address is not a wss address');
+      return;
+    }
     reportEvent(EventType.popup, SPORT_PAGE, '', '', 'sport_page_show');
     const socket = new SportSocket({
       url: settings.sportSocketUrl,
