@@ -54,7 +54,7 @@ class SportServer {
   }
 
   /** Waits for the given number of connections, the last one open and logged in. */
-  async loggedIn(count = 1): Promise<Connection[]> {
+  async loggedIn(count = 1, timeout = 20_000): Promise<Connection[]> {
     let all: Connection[] = [];
     await expect
       .poll(
@@ -63,7 +63,7 @@ class SportServer {
           const last = all[all.length - 1];
           return all.length === count && last.closedAt === undefined && last.userId !== undefined;
         },
-        { timeout: 20_000 },
+        { timeout },
       )
       .toBe(true);
     return all;
@@ -288,7 +288,8 @@ sportTest(
     await sport.drop();
     await page.waitForTimeout(6_000);
     await sport.silence(false);
-    await sport.loggedIn(3);
+    // given up 10 s after the attempt that met the silence, then tried again 5 s later
+    await sport.loggedIn(3, 30_000);
     await expect(balance(page)).toHaveText('99');
     await sport.push('balance_update', { money_all: 7 });
     await expect(balance(page)).toHaveText('7');
