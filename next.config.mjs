@@ -1,5 +1,5 @@
 // VL_PORT_BASE moves the whole demo (fake services and the client's host
-// settings) to ports base+0 … base+15 and builds into its own folder, so that
+// settings) to ports base+0 … base+16 and builds into its own folder, so that
 // several checkouts can build and test side by side.
 const portBase = Number(process.env.VL_PORT_BASE || 0);
 
@@ -15,12 +15,13 @@ const SERVICE_PORTS = {
   NEXT_PUBLIC_PROPERTY_CHECK_HOST: [3, ''],
   NEXT_PUBLIC_PROPERTY_UPLOAD_HOST: [4, ''],
   NEXT_PUBLIC_MAIN_HOST: [5, ''],
+  NEXT_PUBLIC_SPORT_SOCKET_URL: [16, '/ws', 'ws'],
 };
 
 const env = {};
 if (portBase) {
-  for (const [name, [offset, path]] of Object.entries(SERVICE_PORTS)) {
-    if (process.env[name] === undefined) env[name] = `http://localhost:${portBase + offset}${path}`;
+  for (const [name, [offset, path, scheme = 'http']] of Object.entries(SERVICE_PORTS)) {
+    if (process.env[name] === undefined) env[name] = `${scheme}://localhost:${portBase + offset}${path}`;
   }
 }
 

@@ -26,7 +26,8 @@ export const fakeConfig = {
   mainPort: portOf(env.NEXT_PUBLIC_MAIN_HOST, at(5, 4015)),
   /** Where the client itself runs, for the launcher's links. */
   clientUrl: env.CLIENT_URL ?? `http://localhost:${env.PORT ?? 3000}`,
-  /** Later services (the sportsbook socket) take the ports after base+15. */
+  /** The sportsbook's balance socket (WebSocket, path /ws). */
+  sportSocketPort: portOf(env.NEXT_PUBLIC_SPORT_SOCKET_URL, at(16, 4016)),
   portBase: base,
   host: env.FAKE_HOST ?? '127.0.0.1',
 };

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { join } from 'node:path';
 import { fakeConfig, type ServiceName } from './config';
 import './fixtures';
+import { startSportSocket } from './fixtures/sport';
 import { launcherPage } from './launcher';
 import { accountOf, answer as answerRoute, baseRouteOf, envelope, type Answer } from './routes';
 import { fakeState, resetFakeState, takeOverride, type LoggedRequest, type Override } from './state';
@@ -158,3 +159,4 @@ listen(fakeConfig.propertyPort, 'property');
 listen(fakeConfig.propertyCheckPort, 'propertyCheck');
 listen(fakeConfig.propertyUploadPort, 'propertyUpload');
 listen(fakeConfig.mainPort, 'main');
+startSportSocket();

@@ -3,3 +3,4 @@ export { LoginEntry } from './LoginEntry';
 export { MoraLoginDialogV2 } from './MoraLoginDialogV2';
 export { loadUserRecord } from './userRecord';
 export { useLazyGetUsdtValueQuery } from './userApi';
+export { useLoginCheck } from '@/app/hooks/useLoginCheck';

@@ -91,6 +91,13 @@ export const settings = {
     process.env.NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS,
     [originOf(STANDIN_BASE)].filter(Boolean),
   ),
+  /** The sportsbook's balance socket (wss in production). */
+  sportSocketUrl: pick(process.env.NEXT_PUBLIC_SPORT_SOCKET_URL, 'ws://localhost:4016/ws'),
+  /**
+   * Origins the sportsbook renderer script may load from. Only https addresses
+   * load, except a listed loopback origin (the fake services' stand-in).
+   */
+  sportScriptOrigins: list(process.env.NEXT_PUBLIC_SPORT_SCRIPT_ORIGINS, [originOf(STANDIN_BASE)].filter(Boolean)),
   /** Players put into test groups. */
   staffUserIds: list(process.env.NEXT_PUBLIC_STAFF_USER_IDS, ['10001']).map(Number),
 

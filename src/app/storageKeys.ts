@@ -41,6 +41,10 @@ export const pendingOrderKey = 'velmora_pending_order';
 export const payMethodKey = 'velmora_pay_method';
 export const tgBackTypeKey = 'velmora_tg_back_type';
 export const sportActivityFlagKey = 'velmora_sport_activity';
+/** A sportsbook route handed over by a deep link, consumed once by the sport page. */
+export const sportDeepLinkKey = 'sport_deep_link';
+/** Set when a sportsbook banner sends the player to the activity page's sport tab. */
+export const activityReturnSportTabKey = 'velmora_activity_return_sport_tab';
 export const selectLanguageKey = 'select_language';
 /** The last path handed to jumpHome. */
 export const jumpHomeKey = 'jump_home';

@@ -7,7 +7,7 @@ import { lazy } from 'react';
 export { WalletLoader, useBalanceArgs } from './WalletLoader';
 export type { WalletLoaderProps } from './WalletLoader';
 export type { BuiltWallet } from './walletRecord';
-export { removeWalletCopy, readOwnWalletCopy } from './walletCopy';
+export { removeWalletCopy, readOwnWalletCopy, saveWalletCopy } from './walletCopy';
 export { walletApi, refreshWallet, useGetMoraBalanceQuery } from './walletApi';
 export type { BalanceArgs, BalanceAnswer } from './walletApi';
 export type { CountryList } from './payApi';

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/accounts/accountsApi';
 import '@/accounts/userApi';
 import '@/shell/shellApi';
+import '@/lobby/sport/sportApi';
 import '@/wallet/propertyApi';
 import '@/wallet/payApi';
 import '@/wallet/walletApi';

@@ -18,7 +18,6 @@ export const MAIN_QUERIES = [
   'getRankList',
   'getChampList',
   'getFreeSpinConf',
-  'betbyLobbyConf',
   'getAgentApplyStatus',
   'getAgentVipLevel',
   'getFreeLotteryChance',
@@ -86,5 +85,4 @@ export const {
   useGetRankListQuery,
   useGetChampListQuery,
   useGetFreeSpinConfQuery,
-  useLazyBetbyLobbyConfQuery,
 } = mainApi;

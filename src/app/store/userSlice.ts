@@ -65,6 +65,10 @@ export const userSlice = createSlice({
       state.moraWallet = action.payload.wallet;
       state.moraCoinType = action.payload.wallet.coin_name;
     },
+    /** A live balance push changed the record the player already had. */
+    walletUpdated(state, action: PayloadAction<MoraWallet>) {
+      state.moraWallet = action.payload;
+    },
     walletCleared(state) {
       state.moraWallet = undefined;
     },
