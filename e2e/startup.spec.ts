@@ -206,6 +206,9 @@ test.describe('inside the Telegram Mini App', () => {
     ['another site', `path=${encodeURIComponent('https://evil.example/velmora')}`],
     ['a protocol-relative address', `path=${encodeURIComponent('//evil.example/velmora')}`],
     ['a path outside /velmora', `path=${encodeURIComponent('/api/logout')}`],
+    ['encoded repeated slashes', `path=${encodeURIComponent('/velmora/%2F%2Fevil.example')}`],
+    ['a backslash', `path=${encodeURIComponent('/velmora/\\evil.example')}`],
+    ['dot segments', `path=${encodeURIComponent('/velmora/%2E%2E/api/logout')}`],
     ['an unknown language', 'language=xx-XX'],
   ] as const) {
     test(`a start parameter with ${label} is ignored`, async ({ page }) => {
