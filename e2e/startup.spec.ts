@@ -42,12 +42,13 @@ test('a session handed over in the address signs in and leaves no trace in the a
   expect(reported).not.toContain('secretKey=');
 });
 
-test('a session in the address beats a different persisted one', async ({ page, context }) => {
+test('a session in the address beats a different persisted one once the player confirms', async ({ page, context }) => {
   await context.addCookies([
     { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
     { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
   ]);
   await page.goto(`/velmora?userId=${uzPlayer.userId}&secretKey=${uzPlayer.secretKey}`);
+  await page.getByRole('button', { name: `Switch to ${uzPlayer.userId}` }).click();
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
   await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora`);
 });

@@ -1,7 +1,9 @@
 import type { AppProps } from 'next/app';
+import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
 import { AppInit } from '@/app/init/AppInit';
+import { usePendingHandOver } from '@/app/init/handOver';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
@@ -11,6 +13,13 @@ import '@/styles/globals.css';
 
 interface PageProps {
   messages?: Messages;
+}
+
+const HandOverDialog = dynamic(() => import('@/widgets/HandOverDialog'), { ssr: false });
+
+function HandOverPrompt() {
+  const pending = usePendingHandOver();
+  return pending ? <HandOverDialog pending={pending} /> : null;
 }
 
 export default function App({ Component, pageProps, router }: AppProps<PageProps>) {
@@ -24,6 +33,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         <AppInit>
           <Component {...pageProps} />
         </AppInit>
+        <HandOverPrompt />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

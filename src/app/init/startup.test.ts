@@ -54,13 +54,51 @@ beforeEach(() => vi.spyOn(tracker, 'reportItem').mockImplementation(() => {}));
 describe('restoreLogin', () => {
   it.each([
     {
-      label: 'the address wins over the shell and cookies',
+      label: 'inside the shell its own login wins over the address and the cookies',
       url: '/velmora?userId=11&secretKey=url-key',
       shell: { user_id: '22', secret_key: 'shell-key' },
       cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: 22,
+      savedUserId: '22',
+      savedToken: 'shell-key',
+    },
+    {
+      label: 'inside the shell without a login the address signs in',
+      url: '/velmora?userId=11&secretKey=url-key',
+      shell: null,
       storeUserId: 11,
       savedUserId: '11',
       savedToken: 'url-key',
+    },
+    {
+      label: 'the address signs a guest in',
+      url: '/velmora?userId=11&secretKey=url-key',
+      storeUserId: 11,
+      savedUserId: '11',
+      savedToken: 'url-key',
+    },
+    {
+      label: 'percent-encoded names sign in and are stripped as well',
+      url: '/velmora?user%49d=11&secret%4Bey=url-key&from=ad',
+      storeUserId: 11,
+      savedUserId: '11',
+      savedToken: 'url-key',
+    },
+    {
+      label: 'the address for the player already signed in changes nothing',
+      url: '/velmora?userId=33&secretKey=url-key',
+      cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: undefined,
+      savedUserId: '33',
+      savedToken: 'cookie-key',
+    },
+    {
+      label: 'the address for another player leaves the session as it is until the player confirms',
+      url: '/velmora?userId=11&secretKey=url-key',
+      cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: undefined,
+      savedUserId: '33',
+      savedToken: 'cookie-key',
     },
     {
       label: 'an address with only one of the two is ignored',
@@ -113,6 +151,7 @@ describe('restoreLogin', () => {
     if (savedToken !== undefined) expect(getCookie('velmora_session_token')).toBe(savedToken);
     if (savedLoginType !== undefined) expect(getCookie('velmora_login_type')).toBe(savedLoginType);
     expect(window.location.search).not.toMatch(/userId|secretKey/);
+    expect(window.location.href).not.toMatch(/url-key|user%49d/i);
   });
 
   it('restores the stored coin type and a readable cached user record, and survives a broken one', () => {

@@ -42,6 +42,7 @@ import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
 import { getStoredLogin, getStoredUserId, hasSession, isLoggedIn, saveLogin } from '../utils/session';
+import { takeHandOver } from './handOver';
 import { local, session } from '../utils/storage';
 import {
   EMPTY_START_PARAMS,
@@ -73,7 +74,7 @@ export interface StartContext {
   languageReported: boolean;
 }
 
-export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
+export { SESSION_PARAMS, stripFromPath, stripSessionParamsFromAddress } from './handOver';
 
 function isVelmoraAddress(): boolean {
   return currentHref().includes('velmora');
@@ -94,41 +95,6 @@ export function loadScriptTag(src: string): Promise<void> {
     script.onerror = () => reject(new Error(`script failed to load: ${src}`));
     document.head.appendChild(script);
   });
-}
-
-/** Removes the session hand-over parameters from the address bar at once. */
-export function stripSessionParamsFromAddress(): void {
-  try {
-    const url = new URL(window.location.href);
-    if (!SESSION_PARAMS.some((name) => url.searchParams.has(name))) return;
-    for (const name of SESSION_PARAMS) url.searchParams.delete(name);
-    const clean = `${url.pathname}${url.search}${url.hash}`;
-    const state = asRecord(window.history.state);
-    // keep the router's own record of the address in step with the bar
-    const next = {
-      ...state,
-      as: stripFromPath(readText(state.as, clean)),
-      url: stripFromPath(readText(state.url, clean)),
-    };
-    window.history.replaceState(next, '', clean);
-  } catch {
-    // the address stays as it was; nothing reads it again
-  }
-}
-
-/** The given path with the hand-over parameters removed from its query. */
-export function stripFromPath(path: string): string {
-  const at = path.indexOf('?');
-  if (at < 0) return path;
-  const hashAt = path.indexOf('#', at);
-  const base = path.slice(0, at);
-  const query = path.slice(at + 1, hashAt < 0 ? undefined : hashAt);
-  const hash = hashAt < 0 ? '' : path.slice(hashAt);
-  const kept = query.split('&').filter((pair) => {
-    const name = pair.split('=')[0];
-    return pair && !(SESSION_PARAMS as readonly string[]).includes(name);
-  });
-  return `${base}${kept.length ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
 export function initTelegramStart(ctx: StartContext): void {
@@ -197,13 +163,10 @@ function toUserId(text: string): number {
 export function restoreLogin(ctx: StartContext): void {
   const { dispatch } = ctx;
   try {
-    const urlUserId = getQueryParam('userId');
-    const urlSecret = getQueryParam('secretKey');
-    if (urlUserId || urlSecret) stripSessionParamsFromAddress();
-
-    if (urlUserId && urlSecret && toUserId(urlUserId) > 0) {
-      saveLogin(urlSecret, urlUserId, '', '');
-      dispatch(userActions.set({ userId: toUserId(urlUserId) }));
+    const handOver = takeHandOver(getStoredLogin(), checkVlApp());
+    if (handOver) {
+      saveLogin(handOver.secretKey, handOver.userId, '', '');
+      dispatch(userActions.set({ userId: toUserId(handOver.userId) }));
     } else if (checkVlApp()) {
       const login = getStoredLogin();
       if (login.user_id && login.secret_key && toUserId(login.user_id) > 0) {
