@@ -6,7 +6,15 @@ import { makeStore } from '../store/store';
 import { getCookie, setCookie } from '../utils/cookies';
 import { encodeState } from '../utils/startParam';
 import * as tracker from '../tracker/tracker';
-import { applyCountryConfig, initTelegramStart, loadUserInfo, restoreLogin, type StartContext } from './startup';
+import {
+  applyCountryConfig,
+  initTelegramStart,
+  loadCountryConfig,
+  loadUserInfo,
+  readCachedCountryConfig,
+  restoreLogin,
+  type StartContext,
+} from './startup';
 
 const server = setupServer(
   http.post(`${settings.vlUserHost}/api/openapp_get_country`, () =>
@@ -211,6 +219,33 @@ describe('applyCountryConfig', () => {
     const other = makeContext('/velmora');
     applyCountryConfig(other.ctx, { location_info: { country_code: 'uz' } });
     expect(other.pushed).toEqual([]);
+  });
+});
+
+describe('the country configuration kept by the client', () => {
+  it('stores and holds no session secret, and rewrites an older copy that has one', async () => {
+    server.use(
+      http.post(`${settings.vlUserHost}/api/openapp_get_country`, () =>
+        HttpResponse.json({ code: 0, data: { location_info: { country_code: 'uz' }, user_secret_key: 's3' }, msg: '' }),
+      ),
+    );
+    setCookie('velmora_user_id', '33');
+    setCookie('velmora_session_token', 'cookie-key');
+    localStorage.setItem(
+      '33_save_country_v2',
+      JSON.stringify({ location_info: { country_code: 'az' }, user_secret_key: 's2' }),
+    );
+    const { ctx, store } = makeContext();
+    const cached = readCachedCountryConfig('33');
+    expect(cached).toEqual({ location_info: { country_code: 'az' } });
+    expect(localStorage.getItem('33_save_country_v2')).not.toContain('s2');
+
+    await loadCountryConfig(ctx);
+    expect(JSON.parse(localStorage.getItem('33_save_country_v2') ?? '{}')).toEqual({
+      location_info: { country_code: 'uz' },
+    });
+    expect(store.getState().user.openAppCfg).toEqual({ location_info: { country_code: 'uz' } });
+    expect(localStorage.getItem('refresh_token_v2')).toBe(String(new Date().getDate()));
   });
 });
 

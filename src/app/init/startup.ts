@@ -194,6 +194,15 @@ function isCountryConfig(value: unknown): value is CountryConfig {
   return isRecord(value);
 }
 
+/**
+ * The configuration as the client keeps it. Its session secret is of no use
+ * here (only its presence is), so it is never stored or held.
+ */
+export function withoutUnusedSecrets(configuration: CountryConfig): CountryConfig {
+  const { user_secret_key: _unused, ...kept } = configuration;
+  return kept;
+}
+
 /** Reads the cached configuration of a user; an unreadable copy is dropped. */
 export function readCachedCountryConfig(userId: string): CountryConfig | undefined {
   const key = countryConfigKey(userId);
@@ -201,7 +210,11 @@ export function readCachedCountryConfig(userId: string): CountryConfig | undefin
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (isCountryConfig(value)) return value;
+    if (isCountryConfig(value)) {
+      // a copy from before secrets were left out is rewritten without them
+      if ('user_secret_key' in value) local.setJson(key, withoutUnusedSecrets(value));
+      return withoutUnusedSecrets(value);
+    }
   } catch {
     // falls through to dropping the copy
   }
@@ -223,7 +236,7 @@ export async function loadCountryConfig(ctx: StartContext): Promise<void> {
     const answer = await request.unwrap();
     // only a good answer replaces the last good configuration
     if (answer.code !== 0 || !isCountryConfig(answer.data)) return;
-    local.setJson(countryConfigKey(storedUserId), answer.data);
+    local.setJson(countryConfigKey(storedUserId), withoutUnusedSecrets(answer.data));
     applyCountryConfig(ctx, answer.data);
   } catch {
     // the configuration in force stays; start-up shows nothing
@@ -247,11 +260,11 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
   const { dispatch, router } = ctx;
   if (configuration.user_secret_key) local.set(refreshTokenDayKey, String(new Date().getDate()));
 
-  let applied = configuration;
+  let applied = withoutUnusedSecrets(configuration);
   if (settings.buildCountryCode) {
     applied = isRecord(configuration.location_info)
-      ? { ...configuration, location_info: { ...configuration.location_info, country_code: settings.buildCountryCode } }
-      : { ...configuration, location_info: { country_code: 'vn' } };
+      ? { ...applied, location_info: { ...applied.location_info, country_code: settings.buildCountryCode } }
+      : { ...applied, location_info: { country_code: 'vn' } };
   }
   dispatch(userActions.set({ openAppCfg: applied }));
 
