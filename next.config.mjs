@@ -42,6 +42,18 @@ const nextConfig = {
     defaultLocale: 'en-US',
     localeDetection: false,
   },
+  async headers() {
+    // the page policy itself comes with each page (src/proxy.ts), built from the settings
+    return [
+      {
+        source: '/:path*',
+        headers: [
+          { key: 'X-Content-Type-Options', value: 'nosniff' },
+          { key: 'Referrer-Policy', value: 'strict-origin-when-cross-origin' },
+        ],
+      },
+    ];
+  },
   async redirects() {
     return [{ source: '/', destination: '/velmora', permanent: false }];
   },

@@ -58,6 +58,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // framing tests serve their outside pages through routes, which the
+        // browser would take for public pages and keep from framing local ones
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
   },
