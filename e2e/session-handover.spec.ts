@@ -130,3 +130,20 @@ test.describe('inside the Android app', () => {
     expect((await shellSaves(page)).map((login) => login.user_id)).toContain(String(attacker.userId));
   });
 });
+
+for (const width of [320, 1400]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 760 } });
+
+    test('the question fits the screen with both answers in reach', async ({ page, context }) => {
+      await signIn(context);
+      await page.goto(attackerLink('/velmora/money/pay'));
+      const dialog = page.getByRole('dialog');
+      for (const name of [`Stay as ${victim.userId}`, `Switch to ${attacker.userId}`]) {
+        await expect(dialog.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      }
+      const box = await dialog.boundingBox();
+      expect(box?.width).toBeLessThanOrEqual(await page.evaluate(() => document.documentElement.clientWidth));
+    });
+  });
+}
