@@ -1,7 +1,7 @@
 // The security headers of every page. The policy lists only the hosts the
 // settings name, so a deployment that moves a service moves its policy too.
 
-import { serviceOrigins, settings, type Settings } from './settings';
+import { policySettings, serviceOrigins, settings, type PolicySettings, type Settings } from './settings';
 
 /** The origin of an absolute http(s) address; nothing for a path of our own or an unusable text. */
 function originOf(address: string): string[] {
@@ -18,7 +18,10 @@ function sources(...groups: string[][]): string {
 }
 
 /** The Content-Security-Policy for the given settings (the build's by default). */
-export function contentSecurityPolicy(current: Settings = settings, services: string[] = serviceOrigins()): string {
+export function contentSecurityPolicy(
+  current: Settings & PolicySettings = { ...settings, ...policySettings() },
+  services: string[] = serviceOrigins(),
+): string {
   const signInScripts = [current.googleScriptUrl, current.vkidScriptUrl, current.recaptchaScriptUrl].flatMap(originOf);
   const scripts = [
     ...[current.telegramScriptUrl, current.androidShellStandinUrl].flatMap(originOf),

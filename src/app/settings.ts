@@ -145,16 +145,24 @@ export const settings = {
   telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
-  /** Telegram's web clients: the only other pages that may show ours in a frame. */
-  telegramWebOrigins: list(process.env.NEXT_PUBLIC_TELEGRAM_WEB_ORIGINS, ['https://web.telegram.org']),
-  /** Further script and frame sources a deployment's providers need (their helper hosts). */
-  extraScriptSources: list(process.env.NEXT_PUBLIC_EXTRA_SCRIPT_SOURCES, []),
-  extraFrameSources: list(process.env.NEXT_PUBLIC_EXTRA_FRAME_SOURCES, []),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };
 
 export type Settings = typeof settings;
+
+/** Settings of the page policy only: read by the server, kept out of the page scripts. */
+export function policySettings() {
+  return {
+    /** Telegram's web clients: the only other pages that may show ours in a frame. */
+    telegramWebOrigins: list(process.env.NEXT_PUBLIC_TELEGRAM_WEB_ORIGINS, ['https://web.telegram.org']),
+    /** Further script and frame sources a deployment's providers need (their helper hosts). */
+    extraScriptSources: list(process.env.NEXT_PUBLIC_EXTRA_SCRIPT_SOURCES, []),
+    extraFrameSources: list(process.env.NEXT_PUBLIC_EXTRA_FRAME_SOURCES, []),
+  };
+}
+
+export type PolicySettings = ReturnType<typeof policySettings>;
 
 /** Origins of the system's own services: only these receive the session. */
 export function serviceOrigins(): string[] {

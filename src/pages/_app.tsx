@@ -1,6 +1,6 @@
 import type { AppProps } from 'next/app';
-import dynamic from 'next/dynamic';
 import Head from 'next/head';
+import { lazy, Suspense } from 'react';
 import { Provider } from 'react-redux';
 import { AppInit } from '@/app/init/AppInit';
 import { usePendingHandOver } from '@/app/init/handOver';
@@ -15,11 +15,15 @@ interface PageProps {
   messages?: Messages;
 }
 
-const HandOverDialog = dynamic(() => import('@/widgets/HandOverDialog'), { ssr: false });
+const HandOverDialog = lazy(() => import('@/widgets/HandOverDialog'));
 
 function HandOverPrompt() {
   const pending = usePendingHandOver();
-  return pending ? <HandOverDialog pending={pending} /> : null;
+  return pending ? (
+    <Suspense fallback={null}>
+      <HandOverDialog pending={pending} />
+    </Suspense>
+  ) : null;
 }
 
 export default function App({ Component, pageProps, router }: AppProps<PageProps>) {

@@ -4,8 +4,8 @@
 
 import { useSyncExternalStore } from 'react';
 import { asRecord, readText } from '../utils/read';
-import { parseQuery } from '../utils/query';
-import { saveLogin, type StoredLogin } from '../utils/session';
+import { parseQuery, safeDecode } from '../utils/query';
+import type { StoredLogin } from '../utils/session';
 
 export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
 
@@ -19,17 +19,9 @@ export interface PendingHandOver extends HandOver {
   currentUserId: string;
 }
 
-function decodeName(raw: string): string {
-  try {
-    return decodeURIComponent(raw.replace(/\+/g, ' '));
-  } catch {
-    return raw;
-  }
-}
-
 /** True for a raw query name that reads as one of the hand-over names, however it is encoded. */
 export function isHandOverName(rawName: string): boolean {
-  return (SESSION_PARAMS as readonly string[]).includes(decodeName(rawName));
+  return (SESSION_PARAMS as readonly string[]).includes(safeDecode(rawName));
 }
 
 function isUserId(text: string): boolean {
@@ -56,20 +48,12 @@ export function stripFromPath(path: string): string {
   return `${base}${kept.length ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
-/** True when a query text holds any hand-over name. */
-export function hasHandOverNames(search: string): boolean {
-  return search
-    .replace(/^\?/, '')
-    .split('&')
-    .some((pair) => pair && isHandOverName(pair.split('=')[0]));
-}
-
 /** Removes the hand-over parameters from the address bar at once. */
 export function stripSessionParamsFromAddress(): void {
   try {
-    if (!hasHandOverNames(window.location.search)) return;
     const { pathname, search, hash } = window.location;
     const clean = stripFromPath(`${pathname}${search}${hash}`);
+    if (clean === `${pathname}${search}${hash}`) return;
     const state = asRecord(window.history.state);
     // keep the router's own record of the address in step with the bar
     const next = {
@@ -124,16 +108,9 @@ export function takeHandOver(stored: StoredLogin, insideApp: boolean): HandOver 
   return null;
 }
 
-/** The player switches to the handed-over account: saved, then the page starts afresh as that player. */
-export function confirmHandOver(): void {
+/** Forgets the waiting hand-over and gives it, once the player has answered. */
+export function settleHandOver(): PendingHandOver | null {
   const chosen = pending;
   setPending(null);
-  if (!chosen) return;
-  saveLogin(chosen.secretKey, chosen.userId, '', '');
-  window.location.reload();
-}
-
-/** The player keeps the current account; the hand-over is forgotten. */
-export function declineHandOver(): void {
-  setPending(null);
+  return chosen;
 }

@@ -42,8 +42,8 @@ import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
 import { getStoredLogin, getStoredUserId, hasSession, isLoggedIn, saveLogin } from '../utils/session';
-import { takeHandOver } from './handOver';
 import { local, session } from '../utils/storage';
+import { takeHandOver } from './handOver';
 import {
   EMPTY_START_PARAMS,
   parseStartParam,

@@ -2,7 +2,8 @@
 
 export type QueryRecord = Record<string, string>;
 
-function safeDecode(text: string): string {
+/** Decodes a query name or value as every reader here does; broken escapes stay as written. */
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
