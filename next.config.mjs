@@ -46,7 +46,9 @@ const nextConfig = {
     // the page policy itself comes with each page (src/proxy.ts), built from the settings
     return [
       {
+        // every path, locale or not, the build's own files included
         source: '/:path*',
+        locale: false,
         headers: [
           { key: 'X-Content-Type-Options', value: 'nosniff' },
           { key: 'Referrer-Policy', value: 'strict-origin-when-cross-origin' },

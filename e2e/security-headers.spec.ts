@@ -34,6 +34,15 @@ for (const path of ['/velmora', '/velmora/money/pay', '/ru-RU/velmora/activity',
   });
 }
 
+test("the page's own scripts are served as what they are", async ({ request }) => {
+  const html = await (await request.get('/velmora')).text();
+  const script = /<script[^>]+src="(\/_next\/static\/[^"]+\.js)"/.exec(html)?.[1];
+  expect(script).toBeTruthy();
+  const response = await request.get(script!);
+  expect(response.headers()['x-content-type-options']).toBe('nosniff');
+  expect(response.headers()['content-type']).toMatch(/javascript/);
+});
+
 test('a page that came over https also asks for https from then on', async ({ request }) => {
   const response = await request.get('/velmora', { headers: { 'x-forwarded-proto': 'https' } });
   expect(response.headers()['strict-transport-security']).toMatch(/^max-age=\d{7,}/);
