@@ -1,6 +1,9 @@
 // VL_PORT_BASE moves the whole demo (fake services and the client's host
 // settings) to ports base+0 … base+16 and builds into its own folder, so that
 // several checkouts can build and test side by side.
+import { PHASE_PRODUCTION_BUILD } from 'next/constants.js';
+import { assertProductionSettings, isDemoEnv } from './scripts/buildSettings.mjs';
+
 const portBase = Number(process.env.VL_PORT_BASE || 0);
 
 const SERVICE_PORTS = {
@@ -19,6 +22,8 @@ const SERVICE_PORTS = {
 };
 
 const env = {};
+// the client reads the demo flag at build time; a port base is always a demo
+if (isDemoEnv(process.env)) env.NEXT_PUBLIC_VL_DEMO = '1';
 if (portBase) {
   for (const [name, [offset, path, scheme = 'http']] of Object.entries(SERVICE_PORTS)) {
     if (process.env[name] === undefined) env[name] = `${scheme}://localhost:${portBase + offset}${path}`;
@@ -38,9 +43,26 @@ const nextConfig = {
     defaultLocale: 'en-US',
     localeDetection: false,
   },
+  async headers() {
+    // the page policy itself comes with each page (src/proxy.ts), built from the settings
+    return [
+      {
+        // every path, locale or not, the build's own files included
+        source: '/:path*',
+        locale: false,
+        headers: [
+          { key: 'X-Content-Type-Options', value: 'nosniff' },
+          { key: 'Referrer-Policy', value: 'strict-origin-when-cross-origin' },
+        ],
+      },
+    ];
+  },
   async redirects() {
     return [{ source: '/', destination: '/velmora', permanent: false }];
   },
 };
 
-export default nextConfig;
+export default function config(phase) {
+  if (phase === PHASE_PRODUCTION_BUILD) assertProductionSettings(process.env);
+  return nextConfig;
+}

@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 // Browser tests drive the system's chromium: downloading a browser of our own
@@ -15,7 +16,23 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
+// the browser tests drive a demo build: stand-ins on, loopback hosts our own
+process.env.NEXT_PUBLIC_VL_DEMO ??= '1';
+
 const PORT_BASE = Number(process.env.VL_PORT_BASE || 0);
+
+// A production build has no stand-ins and trusts no loopback host: every road
+// would fail for that reason alone, so say so at once.
+function requireDemoBuild(): void {
+  const distDir = process.env.NEXT_DIST_DIR || (PORT_BASE ? `.next-${PORT_BASE}` : '.next');
+  const manifest = `${distDir}/required-server-files.json`;
+  if (!existsSync(manifest)) return;
+  const built = JSON.parse(readFileSync(manifest, 'utf8')) as { config?: { env?: Record<string, string> } };
+  if (built.config?.env?.NEXT_PUBLIC_VL_DEMO !== '1') {
+    throw new Error(`The browser tests need a demo build in ${distDir}: build it with NEXT_PUBLIC_VL_DEMO=1`);
+  }
+}
+requireDemoBuild();
 const CLIENT_PORT = Number(process.env.E2E_PORT ?? (PORT_BASE ? PORT_BASE + 90 : 3100));
 export const FAKE_BASE = `http://127.0.0.1:${PORT_BASE || 4010}`;
 export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
@@ -41,6 +58,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // framing tests serve their outside pages through routes, which the
+        // browser would take for public pages and keep from framing local ones
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
   },

@@ -6,8 +6,10 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'fake/**/*.test.ts', 'docs/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake/**/*.test.ts', 'docs/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // the units run against the demo settings, as the browser tests do
+    env: { NEXT_PUBLIC_VL_DEMO: '1' },
   },
 });

@@ -1,6 +1,6 @@
 // Test helpers around the fake services' control API.
 
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext } from '@playwright/test';
 
 import type { LoggedRequest, Override } from '../fake/state';
 import { FAKE_BASE } from '../playwright.config';
@@ -39,13 +39,64 @@ export class Fake {
   }
 }
 
-export const test = base.extend<{ fake: Fake }>({
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+}
+
+/**
+ * Every page runs under the client's Content-Security-Policy, and a test fails
+ * on any violation it did not ask for: what the policy would block in a
+ * player's browser is a fault of the page (or of a stand-in), not of the test.
+ */
+export class PolicyWatch {
+  readonly seen: PolicyViolation[] = [];
+  private readonly expected: string[] = [];
+
+  /** Watches a browser context that a test opens itself. */
+  async watch(context: BrowserContext) {
+    await context.exposeBinding('__vlPolicyViolation', (_source, violation: PolicyViolation) => {
+      this.seen.push(violation);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __vlPolicyViolation?: (v: unknown) => void }).__vlPolicyViolation;
+          report?.({ directive: event.effectiveDirective, blocked: event.blockedURI, page: event.documentURI });
+        },
+        true,
+      );
+    });
+  }
+
+  /** The test provokes violations of this directive on purpose. */
+  expect(directive: string) {
+    this.expected.push(directive);
+  }
+
+  unexpected(): PolicyViolation[] {
+    return this.seen.filter((violation) => !this.expected.includes(violation.directive));
+  }
+}
+
+export const test = base.extend<{ fake: Fake; policy: PolicyWatch }>({
   // every test starts from the fixtures, whether it touches the fake or not
   fake: [
     async ({ request }, use) => {
       const fake = new Fake(request);
       await fake.reset();
       await use(fake);
+    },
+    { auto: true },
+  ],
+  policy: [
+    async ({ context }, use) => {
+      const policy = new PolicyWatch();
+      await policy.watch(context);
+      await use(policy);
+      expect(policy.unexpected(), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -14,10 +14,11 @@ const WIDTHS = [
   { name: 'PC', width: 1400, device: DESKTOP, isPcModeMd: true, isPcMode: true },
 ];
 
-test('the wide layouts start at 900 px and full PC mode at 1,320 px, never on a phone', async ({ browser }) => {
+test('the wide layouts start at 900 px and full PC mode at 1,320 px, never on a phone', async ({ browser, policy }) => {
   for (const row of WIDTHS) {
     const { defaultBrowserType: _browserType, ...device } = row.device;
     const context = await browser.newContext({ ...device, viewport: { width: row.width, height: 800 } });
+    await policy.watch(context);
     const page = await context.newPage();
     await page.goto('/velmora');
     const shell = page.getByTestId('home-shell');
@@ -27,9 +28,10 @@ test('the wide layouts start at 900 px and full PC mode at 1,320 px, never on a 
   }
 });
 
-test('the flags follow a resize across the breakpoints', async ({ browser }) => {
+test('the flags follow a resize across the breakpoints', async ({ browser, policy }) => {
   const { defaultBrowserType: _browserType, ...device } = DESKTOP;
   const context = await browser.newContext({ ...device, viewport: { width: 1000, height: 800 } });
+  await policy.watch(context);
   const page = await context.newPage();
   await page.goto('/velmora');
   const shell = page.getByTestId('home-shell');

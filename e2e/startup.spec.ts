@@ -42,12 +42,13 @@ test('a session handed over in the address signs in and leaves no trace in the a
   expect(reported).not.toContain('secretKey=');
 });
 
-test('a session in the address beats a different persisted one', async ({ page, context }) => {
+test('a session in the address beats a different persisted one once the player confirms', async ({ page, context }) => {
   await context.addCookies([
     { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
     { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
   ]);
   await page.goto(`/velmora?userId=${uzPlayer.userId}&secretKey=${uzPlayer.secretKey}`);
+  await page.getByRole('button', { name: `Switch to ${uzPlayer.userId}` }).click();
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
   await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora`);
 });
@@ -206,6 +207,9 @@ test.describe('inside the Telegram Mini App', () => {
     ['another site', `path=${encodeURIComponent('https://evil.example/velmora')}`],
     ['a protocol-relative address', `path=${encodeURIComponent('//evil.example/velmora')}`],
     ['a path outside /velmora', `path=${encodeURIComponent('/api/logout')}`],
+    ['encoded repeated slashes', `path=${encodeURIComponent('/velmora/%2F%2Fevil.example')}`],
+    ['a backslash', `path=${encodeURIComponent('/velmora/\\evil.example')}`],
+    ['dot segments', `path=${encodeURIComponent('/velmora/%2E%2E/api/logout')}`],
     ['an unknown language', 'language=xx-XX'],
   ] as const) {
     test(`a start parameter with ${label} is ignored`, async ({ page }) => {

@@ -3,6 +3,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '3000';
+// the demo runs against the fake services and their stand-ins
+process.env.NEXT_PUBLIC_VL_DEMO ??= '1';
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 if (!process.argv.includes('--no-build')) {

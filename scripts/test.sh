@@ -22,7 +22,8 @@ mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 
 echo "== build and size budget"
-npm run build
+# the browser tests drive a demo build against the fake services
+NEXT_PUBLIC_VL_DEMO=1 npm run build
 npm run size
 
 echo "== browser tests"

@@ -4,6 +4,16 @@
 
 const FAKE = 'http://localhost';
 
+/**
+ * A demo or test build (`npm start`, the browser tests): only then do the
+ * stand-ins of the app shell and Telegram load and loopback addresses count as
+ * our own. Every other build gets the production defaults.
+ */
+export const isDemoBuild = process.env.NEXT_PUBLIC_VL_DEMO === '1';
+
+/** Telegram's own Mini App script, for builds that name no other. */
+const TELEGRAM_SCRIPT = 'https://telegram.org/js/telegram-web-app.js';
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value.trim();
 }
@@ -63,14 +73,17 @@ export const settings = {
   /** Where analytics events are posted, fire-and-forget. */
   analyticsUrl: pick(process.env.NEXT_PUBLIC_ANALYTICS_URL, `${FAKE}:4010/collect`),
   /** The Telegram Mini App script, loaded when the page opens inside Telegram without it. */
-  telegramScriptUrl: pick(process.env.NEXT_PUBLIC_TELEGRAM_SCRIPT_URL, `${FAKE}:4010/standin/telegram-web-app.js`),
+  telegramScriptUrl: pick(
+    process.env.NEXT_PUBLIC_TELEGRAM_SCRIPT_URL,
+    isDemoBuild ? `${FAKE}:4010/standin/telegram-web-app.js` : TELEGRAM_SCRIPT,
+  ),
   /**
-   * Stand-in for the Android shell's injected interface. Only for demos and tests:
-   * production builds set it to the empty text, the real shell injects its own.
+   * Stand-in for the Android shell's injected interface, in demo builds only:
+   * the real shell injects its own, and the stand-in trusts any address marker.
    */
   androidShellStandinUrl: pick(
     process.env.NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL,
-    `${FAKE}:4010/standin/android-shell.js`,
+    isDemoBuild ? `${FAKE}:4010/standin/android-shell.js` : '',
   ),
   /** Ad-conversion postback host and advertiser id. */
   conversionHost: pick(process.env.NEXT_PUBLIC_CONVERSION_HOST, `${FAKE}:4010`),
@@ -82,14 +95,14 @@ export const settings = {
   /** When set, every applied country configuration uses this country code. */
   buildCountryCode: pick(process.env.NEXT_PUBLIC_BUILD_COUNTRY_CODE, ''),
   /** Hosts of this system: return and hand-over addresses may only point here. */
-  ownHosts: list(process.env.NEXT_PUBLIC_OWN_HOSTS, ['localhost', '127.0.0.1']),
+  ownHosts: list(process.env.NEXT_PUBLIC_OWN_HOSTS, isDemoBuild ? ['localhost', '127.0.0.1'] : []),
   /**
    * Origins whose payment pages may open over plain http: the fake services'
-   * stand-in only. Production sets it to the empty text, so only https opens.
+   * stand-in of a demo build only. Elsewhere only https opens.
    */
   payPageLoopbackOrigins: list(
     process.env.NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS,
-    [originOf(STANDIN_BASE)].filter(Boolean),
+    isDemoBuild ? [originOf(STANDIN_BASE)].filter(Boolean) : [],
   ),
   /** The sportsbook's balance socket (wss in production). */
   sportSocketUrl: pick(process.env.NEXT_PUBLIC_SPORT_SOCKET_URL, 'ws://localhost:4016/ws'),
@@ -144,6 +157,19 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+/** Settings of the page policy only: read by the server, kept out of the page scripts. */
+export function policySettings() {
+  return {
+    /** Telegram's web clients: the only other pages that may show ours in a frame. */
+    telegramWebOrigins: list(process.env.NEXT_PUBLIC_TELEGRAM_WEB_ORIGINS, ['https://web.telegram.org']),
+    /** Further script and frame sources a deployment's providers need (their helper hosts). */
+    extraScriptSources: list(process.env.NEXT_PUBLIC_EXTRA_SCRIPT_SOURCES, []),
+    extraFrameSources: list(process.env.NEXT_PUBLIC_EXTRA_FRAME_SOURCES, []),
+  };
+}
+
+export type PolicySettings = ReturnType<typeof policySettings>;
 
 /** Origins of the system's own services: only these receive the session. */
 export function serviceOrigins(): string[] {

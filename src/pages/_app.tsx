@@ -1,10 +1,12 @@
 import type { NextPage } from 'next';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { lazy, Suspense } from 'react';
 import { Provider } from 'react-redux';
 // the start-up loader alone, so the first load carries none of the sign-in screens
 import { loadUserRecord } from '@/accounts/userRecord';
 import { AppInit } from '@/app/init/AppInit';
+import { usePendingHandOver } from '@/app/init/handOver';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
@@ -20,6 +22,16 @@ interface PageProps {
 type PageWithLayout = NextPage<PageProps> & { getLayout?: PageLayout };
 
 const withoutLayout: PageLayout = (page) => page;
+const HandOverDialog = lazy(() => import('@/widgets/HandOverDialog'));
+
+function HandOverPrompt() {
+  const pending = usePendingHandOver();
+  return pending ? (
+    <Suspense fallback={null}>
+      <HandOverDialog pending={pending} />
+    </Suspense>
+  ) : null;
+}
 
 export default function App({ Component, pageProps, router }: AppProps<PageProps>) {
   // a page's top bar and tab bar come from its own layout
@@ -32,6 +44,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <title>Velmora</title>
         </Head>
         <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
+        <HandOverPrompt />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

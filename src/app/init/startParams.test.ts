@@ -55,6 +55,17 @@ describe('safeStartPath', () => {
     ['javascript:alert(1)//velmora', ''],
     ['velmora/vip', ''],
     ['', ''],
+    ['/velmora/%2F%2Fevil.example', ''],
+    ['/velmora//evil.example', ''],
+    ['/velmora/%5Cevil.example', ''],
+    ['/velmora/%252F%252Fevil.example', ''],
+    ['/velmora/%255Cevil.example', ''],
+    ['/velmora/./vip', ''],
+    ['/velmora/vip/..', ''],
+    ['/velmora/%2E%2E/api/logout', ''],
+    ['/velmora/%252E%252E/api/logout', ''],
+    ['/velmora/vip?next=//x#a//b', '/velmora/vip?next=//x#a//b'],
+    ['/velmora/vip..x/.well', '/velmora/vip..x/.well'],
   ])('%s gives %j', (path, expected) => {
     expect(safeStartPath(path, ORIGIN)).toBe(expected);
   });
@@ -67,6 +78,7 @@ describe('safeStartPath', () => {
       const url = new URL(target, ORIGIN);
       expect(url.origin).toBe(ORIGIN);
       expect(url.pathname === '/velmora' || url.pathname.startsWith('/velmora/')).toBe(true);
+      expect(url.pathname).not.toMatch(/\/\/|\\|%(2f|5c)|\/\.\.?(\/|$)/i);
     },
   );
 });

@@ -43,12 +43,27 @@ function decodeOnce(text: string): string {
 }
 
 /**
+ * True when the path part has a shape that routers and servers disagree on:
+ * empty segments ("//"), backslashes, slashes still encoded, or dot segments in
+ * any encoding. Such a path is refused rather than normalised.
+ */
+function hasAmbiguousSegments(decoded: string): boolean {
+  const pathPart = decoded.split(/[?#]/, 1)[0];
+  if (pathPart.includes('//') || pathPart.includes('\\') || /%(2f|5c)/i.test(pathPart)) return true;
+  return pathPart.split('/').some((segment) => {
+    const plain = decodeOnce(segment);
+    return plain === '.' || plain === '..';
+  });
+}
+
+/**
  * The route a start path leads to, or the empty text when it is not a route of
  * this site under /velmora.
  */
 export function safeStartPath(path: string, origin: string): string {
   const decoded = decodeOnce(path).trim();
-  if (!decoded.startsWith('/') || decoded.startsWith('//') || /[\\\u0000-\u001f]/.test(decoded)) return '';
+  if (!decoded.startsWith('/') || /[\\\u0000-\u001f]/.test(decoded)) return '';
+  if (hasAmbiguousSegments(decoded)) return '';
   let url: URL;
   try {
     url = new URL(decoded, origin);

@@ -7,7 +7,15 @@ import { getCookie, setCookie } from '../utils/cookies';
 import { encodeState } from '../utils/startParam';
 import * as tracker from '../tracker/tracker';
 import { loadUserRecord } from '@/accounts/userRecord';
-import { applyCountryConfig, initTelegramStart, loadUserInfo, restoreLogin, type StartContext } from './startup';
+import {
+  applyCountryConfig,
+  initTelegramStart,
+  loadCountryConfig,
+  loadUserInfo,
+  readCachedCountryConfig,
+  restoreLogin,
+  type StartContext,
+} from './startup';
 
 const server = setupServer(
   http.post(`${settings.vlUserHost}/api/openapp_get_country`, () =>
@@ -56,13 +64,51 @@ beforeEach(() => vi.spyOn(tracker, 'reportItem').mockImplementation(() => {}));
 describe('restoreLogin', () => {
   it.each([
     {
-      label: 'the address wins over the shell and cookies',
+      label: 'inside the shell its own login wins over the address and the cookies',
       url: '/velmora?userId=11&secretKey=url-key',
       shell: { user_id: '22', secret_key: 'shell-key' },
       cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: 22,
+      savedUserId: '22',
+      savedToken: 'shell-key',
+    },
+    {
+      label: 'inside the shell without a login the address signs in',
+      url: '/velmora?userId=11&secretKey=url-key',
+      shell: null,
       storeUserId: 11,
       savedUserId: '11',
       savedToken: 'url-key',
+    },
+    {
+      label: 'the address signs a guest in',
+      url: '/velmora?userId=11&secretKey=url-key',
+      storeUserId: 11,
+      savedUserId: '11',
+      savedToken: 'url-key',
+    },
+    {
+      label: 'percent-encoded names sign in and are stripped as well',
+      url: '/velmora?user%49d=11&secret%4Bey=url-key&from=ad',
+      storeUserId: 11,
+      savedUserId: '11',
+      savedToken: 'url-key',
+    },
+    {
+      label: 'the address for the player already signed in changes nothing',
+      url: '/velmora?userId=33&secretKey=url-key',
+      cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: undefined,
+      savedUserId: '33',
+      savedToken: 'cookie-key',
+    },
+    {
+      label: 'the address for another player leaves the session as it is until the player confirms',
+      url: '/velmora?userId=11&secretKey=url-key',
+      cookies: { velmora_user_id: '33', velmora_session_token: 'cookie-key' },
+      storeUserId: undefined,
+      savedUserId: '33',
+      savedToken: 'cookie-key',
     },
     {
       label: 'an address with only one of the two is ignored',
@@ -115,6 +161,7 @@ describe('restoreLogin', () => {
     if (savedToken !== undefined) expect(getCookie('velmora_session_token')).toBe(savedToken);
     if (savedLoginType !== undefined) expect(getCookie('velmora_login_type')).toBe(savedLoginType);
     expect(window.location.search).not.toMatch(/userId|secretKey/);
+    expect(window.location.href).not.toMatch(/url-key|user%49d/i);
   });
 
   it('restores the stored coin type and a readable cached user record, and survives a broken one', () => {
@@ -174,6 +221,35 @@ describe('applyCountryConfig', () => {
     const other = makeContext('/velmora');
     applyCountryConfig(other.ctx, { location_info: { country_code: 'uz' } });
     expect(other.pushed).toEqual([]);
+  });
+});
+
+describe('the country configuration kept by the client', () => {
+  it('stores and holds no session secret, and rewrites an older copy that has one', async () => {
+    server.use(
+      http.post(`${settings.vlUserHost}/api/openapp_get_country`, () =>
+        HttpResponse.json({ code: 0, data: { location_info: { country_code: 'uz' }, user_secret_key: 's3' }, msg: '' }),
+      ),
+    );
+    setCookie('velmora_user_id', '33');
+    setCookie('velmora_session_token', 'cookie-key');
+    localStorage.setItem(
+      '33_save_country_v2',
+      JSON.stringify({ location_info: { country_code: 'az' }, user_secret_key: 's2' }),
+    );
+    const { ctx, store } = makeContext();
+    const cached = readCachedCountryConfig('33');
+    expect(cached?.location_info?.country_code).toBe('az');
+    expect(cached).not.toHaveProperty('user_secret_key');
+    expect(localStorage.getItem('33_save_country_v2')).not.toContain('s2');
+
+    await loadCountryConfig(ctx);
+    const stored = JSON.parse(localStorage.getItem('33_save_country_v2') ?? '{}');
+    expect(stored.location_info.country_code).toBe('uz');
+    expect(stored).not.toHaveProperty('user_secret_key');
+    expect(store.getState().user.openAppCfg?.location_info?.country_code).toBe('uz');
+    expect(store.getState().user.openAppCfg).not.toHaveProperty('user_secret_key');
+    expect(localStorage.getItem('refresh_token_v2')).toBe(String(new Date().getDate()));
   });
 });
 

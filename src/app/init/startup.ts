@@ -42,6 +42,7 @@ import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/quer
 import { asRecord, isRecord, readText } from '../utils/read';
 import { getStoredLogin, getStoredUserId, hasSession, isLoggedIn, saveLogin } from '../utils/session';
 import { local, session } from '../utils/storage';
+import { takeHandOver } from './handOver';
 import {
   EMPTY_START_PARAMS,
   parseStartParam,
@@ -76,7 +77,7 @@ export interface StartContext {
 
 export type UserRecordLoader = (dispatch: AppDispatch, options: { velmora: boolean; atStart: boolean }) => void;
 
-export const SESSION_PARAMS = ['userId', 'secretKey'] as const;
+export { SESSION_PARAMS, stripFromPath, stripSessionParamsFromAddress } from './handOver';
 
 function isVelmoraAddress(): boolean {
   return currentHref().includes('velmora');
@@ -97,41 +98,6 @@ export function loadScriptTag(src: string): Promise<void> {
     script.onerror = () => reject(new Error(`script failed to load: ${src}`));
     document.head.appendChild(script);
   });
-}
-
-/** Removes the session hand-over parameters from the address bar at once. */
-export function stripSessionParamsFromAddress(): void {
-  try {
-    const url = new URL(window.location.href);
-    if (!SESSION_PARAMS.some((name) => url.searchParams.has(name))) return;
-    for (const name of SESSION_PARAMS) url.searchParams.delete(name);
-    const clean = `${url.pathname}${url.search}${url.hash}`;
-    const state = asRecord(window.history.state);
-    // keep the router's own record of the address in step with the bar
-    const next = {
-      ...state,
-      as: stripFromPath(readText(state.as, clean)),
-      url: stripFromPath(readText(state.url, clean)),
-    };
-    window.history.replaceState(next, '', clean);
-  } catch {
-    // the address stays as it was; nothing reads it again
-  }
-}
-
-/** The given path with the hand-over parameters removed from its query. */
-export function stripFromPath(path: string): string {
-  const at = path.indexOf('?');
-  if (at < 0) return path;
-  const hashAt = path.indexOf('#', at);
-  const base = path.slice(0, at);
-  const query = path.slice(at + 1, hashAt < 0 ? undefined : hashAt);
-  const hash = hashAt < 0 ? '' : path.slice(hashAt);
-  const kept = query.split('&').filter((pair) => {
-    const name = pair.split('=')[0];
-    return pair && !(SESSION_PARAMS as readonly string[]).includes(name);
-  });
-  return `${base}${kept.length ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
 export function initTelegramStart(ctx: StartContext): void {
@@ -200,13 +166,10 @@ function toUserId(text: string): number {
 export function restoreLogin(ctx: StartContext): void {
   const { dispatch } = ctx;
   try {
-    const urlUserId = getQueryParam('userId');
-    const urlSecret = getQueryParam('secretKey');
-    if (urlUserId || urlSecret) stripSessionParamsFromAddress();
-
-    if (urlUserId && urlSecret && toUserId(urlUserId) > 0) {
-      saveLogin(urlSecret, urlUserId, '', '');
-      dispatch(userActions.set({ userId: toUserId(urlUserId) }));
+    const handOver = takeHandOver(getStoredLogin(), checkVlApp());
+    if (handOver) {
+      saveLogin(handOver.secretKey, handOver.userId, '', '');
+      dispatch(userActions.set({ userId: toUserId(handOver.userId) }));
     } else if (checkVlApp()) {
       const login = getStoredLogin();
       if (login.user_id && login.secret_key && toUserId(login.user_id) > 0) {
@@ -229,6 +192,15 @@ export function restoreLogin(ctx: StartContext): void {
   dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
 }
 
+/**
+ * The configuration as the client keeps it. Its session secret is of no use
+ * here (only its presence is), so it is never stored or held.
+ */
+export function withoutUnusedSecrets(configuration: CountryConfig): CountryConfig {
+  const { user_secret_key: _unused, ...kept } = configuration;
+  return kept;
+}
+
 /** Reads the cached configuration of a user; an unreadable copy is dropped. */
 export function readCachedCountryConfig(userId: string): CountryConfig | undefined {
   const key = countryConfigKey(userId);
@@ -236,7 +208,11 @@ export function readCachedCountryConfig(userId: string): CountryConfig | undefin
   if (text === null) return undefined;
   try {
     const value = decodeCountryConfig(JSON.parse(text));
-    if (value) return value;
+    if (value) {
+      // a copy from before secrets were left out is rewritten without them
+      if ('user_secret_key' in value) local.setJson(key, withoutUnusedSecrets(value));
+      return withoutUnusedSecrets(value);
+    }
   } catch {
     // falls through to dropping the copy
   }
@@ -258,7 +234,7 @@ export async function loadCountryConfig(ctx: StartContext): Promise<void> {
     const answer = await request.unwrap();
     // only a good answer replaces the last good configuration
     if (answer.code !== 0 || !answer.data) return;
-    local.setJson(countryConfigKey(storedUserId), answer.data);
+    local.setJson(countryConfigKey(storedUserId), withoutUnusedSecrets(answer.data));
     applyCountryConfig(ctx, answer.data);
   } catch {
     // the configuration in force stays; start-up shows nothing
@@ -282,11 +258,11 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
   const { dispatch, router } = ctx;
   if (configuration.user_secret_key) local.set(refreshTokenDayKey, String(new Date().getDate()));
 
-  let applied = configuration;
+  let applied = withoutUnusedSecrets(configuration);
   if (settings.buildCountryCode) {
-    applied = configuration.location_info
-      ? { ...configuration, location_info: { ...configuration.location_info, country_code: settings.buildCountryCode } }
-      : { ...configuration, location_info: { country_code: 'vn' } };
+    applied = applied.location_info
+      ? { ...applied, location_info: { ...applied.location_info, country_code: settings.buildCountryCode } }
+      : { ...applied, location_info: { country_code: 'vn' } };
   }
   dispatch(userActions.set({ openAppCfg: applied }));
 

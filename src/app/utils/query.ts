@@ -2,6 +2,15 @@
 
 export type QueryRecord = Record<string, string>;
 
+/** Decodes a query name or value as every reader here does; broken escapes stay as written. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /** Parses "a=1&b=2" (a leading "?" or "#" is ignored). The first value of a name wins. */
 export function parseQuery(text: string): QueryRecord {
   const result: QueryRecord = {};

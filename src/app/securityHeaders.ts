@@ -1,0 +1,64 @@
+// The security headers of every page. The policy lists only the hosts the
+// settings name, so a deployment that moves a service moves its policy too.
+
+import { policySettings, serviceOrigins, settings, type PolicySettings, type Settings } from './settings';
+
+/** The origin of an absolute http(s) address; nothing for a path of our own or an unusable text. */
+function originOf(address: string): string[] {
+  if (!/^https?:\/\//i.test(address)) return [];
+  try {
+    return [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}
+
+function sources(...groups: string[][]): string {
+  return [...new Set(groups.flat().filter(Boolean))].join(' ');
+}
+
+/** The Content-Security-Policy for the given settings (the build's by default). */
+export function contentSecurityPolicy(
+  current: Settings & PolicySettings = { ...settings, ...policySettings() },
+  services: string[] = serviceOrigins(),
+): string {
+  const signInScripts = [current.googleScriptUrl, current.vkidScriptUrl, current.recaptchaScriptUrl].flatMap(originOf);
+  const scripts = [
+    ...[current.telegramScriptUrl, current.androidShellStandinUrl].flatMap(originOf),
+    ...signInScripts,
+    // the sportsbook renderer's script hosts join here once it has a setting
+    ...current.extraScriptSources,
+  ];
+  const directives: Array<[string, string]> = [
+    ['default-src', "'self'"],
+    ['script-src', sources(["'self'"], scripts)],
+    ['connect-src', sources(["'self'"], services, originOf(current.analyticsUrl), signInScripts)],
+    [
+      'img-src',
+      sources(
+        ["'self'", 'data:', 'blob:'],
+        [current.imageHost, current.loadingGiftUrl, current.conversionHost].flatMap(originOf),
+        services,
+      ),
+    ],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['font-src', "'self' data:"],
+    ['frame-src', sources(["'self'"], originOf(current.recaptchaScriptUrl), current.extraFrameSources)],
+    ['frame-ancestors', sources(["'self'"], current.telegramWebOrigins)],
+    ['form-action', "'self'"],
+    ['base-uri', "'self'"],
+    ['object-src', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** Every security header of a page; HSTS only where the page came over https. */
+export function securityHeaders(https: boolean, policy = contentSecurityPolicy()): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
+  return headers;
+}
