@@ -12,6 +12,7 @@ const config = [
     ignores: [
       '.next/**',
       '.next-*/**',
+      'scripts/bench/bare/.next/**',
       '.tmp/**',
       'node_modules/**',
       'test-results/**',
