@@ -16,6 +16,7 @@ const config = [
       '.tmp/**',
       'node_modules/**',
       'test-results/**',
+      'test-results-*/**',
       'reports/**',
       'playwright-report/**',
       'fake/standins/**',
