@@ -2,30 +2,8 @@
 // nothing scrolls sideways and nothing visible sits past the right edge.
 
 import type { Page } from '@playwright/test';
-import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { expect, test } from './fake';
-
-const [uzPlayer, ruPlayer, azPlayer] = ACCOUNTS;
-type Player = (typeof ACCOUNTS)[number];
-const handOver = (player: Player) => `userId=${player.userId}&secretKey=${player.secretKey}`;
-
-const PAGES: Array<{ name: string; path: string; player?: Player }> = [
-  { name: 'home as a guest', path: '/velmora' },
-  // the widest balance: two decimals
-  { name: 'home signed in', path: '/velmora', player: azPlayer },
-  { name: 'home with the unpaid-deposit prompt', path: '/velmora', player: uzPlayer },
-  { name: 'deposit', path: '/velmora/money/pay', player: ruPlayer },
-  { name: 'withdraw', path: '/velmora/money/pay?tab=withdraw', player: ruPlayer },
-  { name: 'deposit confirmation', path: '/velmora/money/pay-confirm', player: ruPlayer },
-  {
-    name: 'order',
-    path: `/velmora/money/pay-order?formType=recharge&orderId=dep-${uzPlayer.userId}-0001`,
-    player: uzPlayer,
-  },
-  { name: 'invite', path: '/velmora/share', player: ruPlayer },
-  { name: 'activity', path: '/velmora/activity', player: ruPlayer },
-  { name: 'sign-in return', path: '/velmora/oauthV2' },
-];
+import { addressOf, BUILT_PAGES } from './pages';
 
 /**
  * Visible elements whose right edge is past `width` and that no clipping box
@@ -56,10 +34,9 @@ function elementsPastTheEdge(page: Page, width: number) {
   }, width);
 }
 
-for (const { name, path, player } of PAGES) {
-  test(`${name} fits the width`, async ({ page }) => {
-    const separator = path.includes('?') ? '&' : '?';
-    await page.goto(player ? `${path}${separator}${handOver(player)}` : path);
+for (const built of BUILT_PAGES) {
+  test(`${built.name} fits the width`, async ({ page }) => {
+    await page.goto(addressOf(built));
     await page.waitForLoadState('networkidle');
     // the balance counts up for a second and the dialogs animate in
     await page.waitForTimeout(1200);
