@@ -20,6 +20,7 @@ const config = [
     ignores: [
       '.next/**',
       '.next-*/**',
+      'scripts/bench/bare/.next/**',
       '.tmp/**',
       'node_modules/**',
       'test-results/**',

@@ -37,6 +37,9 @@ const CLIENT_PORT = Number(process.env.E2E_PORT ?? (PORT_BASE ? PORT_BASE + 90 :
 export const FAKE_BASE = `http://127.0.0.1:${PORT_BASE || 4010}`;
 export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
 
+const PHONE = { ...devices['Pixel 7'], browserName: 'chromium' as const };
+const WIDTH_SPECS = /(layout-widths|accessibility)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   // the fake services keep one state, so tests take turns
@@ -64,7 +67,18 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } }],
+  // Every road runs on the 412 px phone; the layout and accessibility checks
+  // run at the narrow phones and the PC width as well.
+  projects: [
+    { name: 'phone', use: { ...PHONE } },
+    { name: 'phone-360', testMatch: WIDTH_SPECS, use: { ...PHONE, viewport: { width: 360, height: 780 } } },
+    { name: 'phone-320', testMatch: WIDTH_SPECS, use: { ...PHONE, viewport: { width: 320, height: 640 } } },
+    {
+      name: 'pc-1440',
+      testMatch: WIDTH_SPECS,
+      use: { ...devices['Desktop Chrome'], browserName: 'chromium', viewport: { width: 1440, height: 900 } },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx fake/server.ts',

@@ -3,7 +3,7 @@
 
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { shellLaunchUrl, telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
+import { CLIENT_URL, FAKE_BASE } from '../playwright.config';
 import { expect, test } from './fake';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
@@ -255,4 +255,29 @@ test('start-up reports its timing and the language once, the country on every ap
   expect(named('report_user_language')[0]).toMatchObject({ label: converted.countryCode });
   expect(named('app_render_duration')).toHaveLength(1);
   expect(named('app_render_duration')[0]).toMatchObject({ label: '/velmora' });
+});
+
+test('the document warms up the start-up services, and their preflight answers may be kept', async ({
+  page,
+  request,
+}) => {
+  const base = Number(new URL(FAKE_BASE).port);
+  const serviceOrigin = (offset: number) => `http://localhost:${base + offset}`;
+  await page.goto('/velmora');
+  const hints = await page
+    .locator('link[rel="preconnect"]')
+    .evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('crossorigin')]));
+  // user, property and main; the check and upload hosts wait for a player's action
+  expect(hints.sort()).toEqual([1, 2, 5].map((offset) => [serviceOrigin(offset), 'anonymous']));
+
+  const preflight = await request.fetch(`${serviceOrigin(5)}/main/getMoraBalance`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: CLIENT_URL,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,x-vl-user-id,x-vl-secret-key,x-vl-env',
+    },
+  });
+  expect(preflight.status()).toBe(204);
+  expect(preflight.headers()['access-control-max-age']).toBe('7200');
 });

@@ -21,11 +21,14 @@ interface Incoming {
   body: unknown;
 }
 
+// Chromium keeps a preflight's answer for at most two hours.
+const PREFLIGHT_CACHE_SECONDS = 7200;
+
 function cors(response: ServerResponse): void {
   response.setHeader('access-control-allow-origin', '*');
   response.setHeader('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
   response.setHeader('access-control-allow-headers', 'content-type,accept,x-vl-user-id,x-vl-secret-key,x-vl-env');
-  response.setHeader('access-control-max-age', '600');
+  response.setHeader('access-control-max-age', String(PREFLIGHT_CACHE_SECONDS));
 }
 
 async function readBody(request: IncomingMessage): Promise<unknown> {

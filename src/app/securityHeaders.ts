@@ -3,6 +3,17 @@
 
 import { policySettings, serviceOrigins, settings, type PolicySettings, type Settings } from './settings';
 
+/** The origin of a socket address (ws or wss). */
+function socketOriginOf(address: string): string[] {
+  if (!/^wss?:\/\//i.test(address)) return [];
+  try {
+    const { protocol, host } = new URL(address);
+    return [`${protocol}//${host}`];
+  } catch {
+    return [];
+  }
+}
+
 /** The origin of an absolute http(s) address; nothing for a path of our own or an unusable text. */
 function originOf(address: string): string[] {
   if (!/^https?:\/\//i.test(address)) return [];
@@ -26,13 +37,22 @@ export function contentSecurityPolicy(
   const scripts = [
     ...[current.telegramScriptUrl, current.androidShellStandinUrl].flatMap(originOf),
     ...signInScripts,
-    // the sportsbook renderer's script hosts join here once it has a setting
+    ...current.sportScriptOrigins.flatMap(originOf),
     ...current.extraScriptSources,
   ];
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', sources(["'self'"], scripts)],
-    ['connect-src', sources(["'self'"], services, originOf(current.analyticsUrl), signInScripts)],
+    [
+      'connect-src',
+      sources(
+        ["'self'"],
+        services,
+        originOf(current.analyticsUrl),
+        signInScripts,
+        socketOriginOf(current.sportSocketUrl),
+      ),
+    ],
     [
       'img-src',
       sources(

@@ -171,23 +171,34 @@ export function policySettings() {
 
 export type PolicySettings = ReturnType<typeof policySettings>;
 
+function originsOf(hosts: string[]): string[] {
+  const origins = new Set<string>();
+  for (const host of hosts) {
+    try {
+      origins.add(new URL(host).origin);
+    } catch {
+      // an unusable host setting is left out
+    }
+  }
+  return [...origins];
+}
+
 /** Origins of the system's own services: only these receive the session. */
 export function serviceOrigins(): string[] {
-  const hosts = [
+  return originsOf([
     settings.userHost,
     settings.vlUserHost,
     settings.propertyHost,
     settings.propertyCheckHost,
     settings.propertyUploadHost,
     settings.mainHost,
-  ];
-  const origins = new Set<string>();
-  for (const host of hosts) {
-    try {
-      origins.add(new URL(host).origin);
-    } catch {
-      // an unusable host setting simply receives no session
-    }
-  }
-  return [...origins];
+  ]);
+}
+
+/**
+ * Origins that start-up asks before the first screen is complete, warmed up
+ * from the document. The check and upload hosts wait for a player's action.
+ */
+export function startupOrigins(): string[] {
+  return originsOf([settings.userHost, settings.vlUserHost, settings.mainHost, settings.propertyHost]);
 }

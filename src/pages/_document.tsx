@@ -1,12 +1,17 @@
 import { Head, Html, Main, NextScript } from 'next/document';
 import Script from 'next/script';
-import { settings } from '@/app/settings';
+import { settings, startupOrigins } from '@/app/settings';
 
 export default function Document() {
   return (
     <Html>
       <Head>
         <meta name="theme-color" content="#11131a" />
+        <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
+        {startupOrigins().map((origin) => (
+          // the services' requests go without credentials, so they use the anonymous pool
+          <link key={origin} rel="preconnect" href={origin} crossOrigin="anonymous" />
+        ))}
       </Head>
       <body>
         <Main />

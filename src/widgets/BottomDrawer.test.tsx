@@ -13,7 +13,13 @@ beforeEach(() => {
   patchDrawerDom();
 });
 
-function Page(props: { hideTitle?: boolean; title?: string; titleElement?: string; product?: string }) {
+function Page(props: {
+  hideTitle?: boolean;
+  title?: string;
+  titleElement?: string;
+  ariaLabel?: string;
+  product?: string;
+}) {
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
@@ -40,6 +46,17 @@ describe('BottomDrawer', () => {
     expect(sheet).toHaveClass(styles.bottom_drawer_v2);
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    ['a hidden title', { title: 'Wallet', hideTitle: true }, 'Wallet'],
+    ['its label over a hidden title', { hideTitle: true, ariaLabel: 'Coins' }, 'Coins'],
+    ['its label over a title element', { titleElement: 'Pick one', ariaLabel: 'Coins' }, 'Coins'],
+    ['a title element', { titleElement: 'Pick one' }, 'Pick one'],
+  ])('keeps a name with %s', async (_case, props, name) => {
+    render(<Page {...props} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 
   it('closes on Escape', async () => {

@@ -26,6 +26,8 @@ export interface BottomDrawerProps extends DrawerLibraryProps {
   titleElement?: ReactNode;
   titleClassName?: string;
   hideTitle?: boolean;
+  /** The drawer's name for assistive technology where its title is hidden or not text. */
+  ariaLabel?: string;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -49,6 +51,7 @@ export function BottomDrawer(props: BottomDrawerProps) {
     titleElement,
     titleClassName,
     hideTitle = false,
+    ariaLabel,
     className,
     style,
     children,
@@ -74,8 +77,8 @@ export function BottomDrawer(props: BottomDrawerProps) {
           className,
           product === 'velmora' && styles.theme_velmora,
         )}
-        labelledBy={hideTitle ? undefined : titleId}
-        label={typeof title === 'string' && title ? title : undefined}
+        labelledBy={hideTitle || ariaLabel ? undefined : titleId}
+        label={ariaLabel ?? (typeof title === 'string' && title ? title : undefined)}
       >
         {hideTitle ? null : (
           <div className={joinClasses(styles.title, titleClassName)} id={titleId}>

@@ -170,6 +170,72 @@ describe('CommonSelectV2', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  describe('by keyboard', () => {
+    const activeOption = () => {
+      const id = field().getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.textContent : undefined;
+    };
+
+    it.each([
+      ['ArrowDown opens on the first option and moves on', '{ArrowDown}{ArrowDown}', 'Uzcard'],
+      ['ArrowUp stops at the first option', '{ArrowDown}{ArrowUp}{ArrowUp}', 'Zero bank'],
+      ['End reaches the last option', '{ArrowDown}{End}', 'Cep bank'],
+      ['Home goes back to the first', '{ArrowDown}{End}{Home}', 'Zero bank'],
+    ])('%s', async (_case, keys, expected) => {
+      render(<Select />);
+      field().focus();
+      await userEvent.keyboard(keys);
+      expect(activeOption()).toBe(expected);
+    });
+
+    it('opens on the chosen option and Enter chooses the one reached', async () => {
+      const onChange = vi.fn();
+      render(<Select initial={3} onChange={onChange} />);
+      field().focus();
+      await userEvent.keyboard('{Enter}');
+      expect(activeOption()).toBe('Click');
+      await userEvent.keyboard('{ArrowDown}{Enter}');
+      expect(onChange).toHaveBeenCalledWith(4);
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(field()).toHaveFocus();
+    });
+
+    it('Enter on a parent unfolds it and the arrows reach its children', async () => {
+      const onChange = vi.fn();
+      render(<Select onChange={onChange} />);
+      field().focus();
+      await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+      expect(shownOptions()).toContain('Gold');
+      await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+      expect(onChange).toHaveBeenCalledWith(12);
+      expect(field()).toHaveTextContent('Uzcard-Gold');
+    });
+
+    it('Escape closes the list without a choice and leaves an enclosing dialog open', async () => {
+      const onClose = vi.fn();
+      const onChange = vi.fn();
+      render(
+        <ProDialogV2 open onClose={onClose} ariaLabel="Bank">
+          <Select onChange={onChange} />
+        </ProDialogV2>,
+      );
+      const combobox = await screen.findByRole('combobox');
+      combobox.focus();
+      await userEvent.keyboard('{ArrowDown}{ArrowDown}{Escape}');
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(combobox).toHaveFocus();
+    });
+
+    it('reaches the search entry, which opens the search drawer', async () => {
+      render(<Select canSelectMore />);
+      field().focus();
+      await userEvent.keyboard('{ArrowDown}{End}{Enter}');
+      expect(await screen.findByRole('dialog', { name: 'exchange_select_other_bank' })).toBeInTheDocument();
+    });
+  });
+
   describe('with canSelectMore', () => {
     it('lists five options and the search entry; the drawer searches all eight', async () => {
       const onChange = vi.fn();

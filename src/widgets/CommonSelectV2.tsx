@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
@@ -95,6 +96,13 @@ export function searchOptions(options: SelectOption[], search: string, product: 
   return options.filter((option) => String(option.label).includes(text));
 }
 
+/** A line of the list that the keys move through: an option, an unfolded child, or the search entry. */
+interface ListLine {
+  option?: SelectOption;
+  parent?: SelectOption;
+  isMore?: boolean;
+}
+
 interface ListPlace {
   top: number;
   left: number;
@@ -138,6 +146,7 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
   const [expanded, setExpanded] = useState<Map<unknown, boolean>>(() => new Map());
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const [activeLine, setActiveLine] = useState(-1);
   const [place, setPlace] = useState<ListPlace>({ top: 0, left: 0, width: 0, isMeasured: false });
 
   const chosen = useMemo(() => findChosen(options, value), [options, value]);
@@ -167,15 +176,57 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
 
   const closeList = () => {
     setIsOpen(false);
+    setActiveLine(-1);
     setPlace((current) => ({ ...current, isMeasured: false }));
   };
+
+  const shown = canSelectMore ? options.slice(0, SHORT_LIST_LENGTH) : options;
+  // a caller's own entries (renderExpandItem) take no keys but Escape
+  const lines: ListLine[] = renderExpandItem
+    ? []
+    : shown.flatMap((option) => [
+        { option },
+        ...(expanded.get(option.value)
+          ? (option.children ?? []).map((child) => ({ option: child, parent: option }))
+          : []),
+      ]);
+  if (canSelectMore && !renderExpandItem) lines.push({ isMore: true });
+  const lineId = (index: number) => `${listId}-line-${index}`;
+  const indexOf = (option: SelectOption, parent?: SelectOption) =>
+    lines.findIndex((line) => line.option === option && line.parent === parent);
 
   const toggleList = () => {
     if (disabled) return;
     if (isOpen) closeList();
-    else setIsOpen(true);
+    else {
+      setIsOpen(true);
+      const chosenLine = lines.findIndex(
+        (line) =>
+          line.option !== undefined && line.option.value === chosen?.value && Boolean(line.parent) === isChosenChild,
+      );
+      setActiveLine(Math.max(0, chosenLine));
+    }
     onClick?.();
   };
+
+  // Escape closes the list only: caught before an enclosing dialog would close too
+  useEffect(() => {
+    if (!isOpen) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      closeList();
+      field.current?.focus();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [isOpen]);
+
+  useEffect(() => {
+    if (isOpen && activeLine >= 0) document.getElementById(lineId(activeLine))?.scrollIntoView?.({ block: 'nearest' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the id follows the index
+  }, [isOpen, activeLine]);
 
   const select = (event: MouseEvent | undefined, option: SelectOption) => {
     event?.stopPropagation();
@@ -187,8 +238,8 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
     onChange(option.value);
   };
 
-  const selectChild = (event: MouseEvent, child: SelectOption, parent: SelectOption) => {
-    event.stopPropagation();
+  const selectChild = (event: MouseEvent | undefined, child: SelectOption, parent: SelectOption) => {
+    event?.stopPropagation();
     closeList();
     setExpanded((current) => new Map(current).set(parent.value, false));
     onChange(child.value);
@@ -200,14 +251,39 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
     closeList();
   };
 
-  const onFieldKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      toggleList();
-    }
+  const chooseLine = (line: ListLine | undefined) => {
+    if (!line) closeList();
+    else if (line.isMore) setIsDrawerOpen(true);
+    else if (line.option && line.parent) selectChild(undefined, line.option, line.parent);
+    else if (line.option) select(undefined, line.option);
   };
 
-  const shown = canSelectMore ? options.slice(0, SHORT_LIST_LENGTH) : options;
+  const onFieldKey = (event: KeyboardEvent) => {
+    const { key } = event;
+    if (!isOpen) {
+      if (key === 'Enter' || key === ' ' || key === 'ArrowDown' || key === 'ArrowUp') {
+        event.preventDefault();
+        toggleList();
+      }
+      return;
+    }
+    const last = lines.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: Math.min(last, activeLine + 1),
+      ArrowUp: Math.max(0, activeLine - 1),
+      Home: 0,
+      End: last,
+    };
+    if (key in moves) {
+      event.preventDefault();
+      setActiveLine(moves[key]);
+    } else if (key === 'Enter' || key === ' ') {
+      event.preventDefault();
+      chooseLine(lines[activeLine]);
+    } else if (key === 'Tab') {
+      closeList();
+    }
+  };
   const fieldContent = renderSelectItem?.(chosen);
   const found = searchOptions(options, search, product);
 
@@ -225,10 +301,13 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
     }
     const isChosen = chosen !== undefined && !isChosenChild && option.value === chosen.value;
     const isUnfolded = Boolean(expanded.get(option.value));
+    const line = indexOf(option);
     return (
       <div key={String(option.value)}>
         <div
           role="option"
+          id={lineId(line)}
+          data-active={line === activeLine || undefined}
           aria-selected={isChosen}
           data-unfolded={option.children?.length ? isUnfolded : undefined}
           className={joinClasses(styles.item, isChosen && styles.selected)}
@@ -246,10 +325,13 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
         {isUnfolded
           ? option.children?.map((child) => {
               const isChosenEntry = isChosenChild && chosen?.value === child.value;
+              const childLine = indexOf(child, option);
               return (
                 <div
                   key={String(child.value)}
                   role="option"
+                  id={lineId(childLine)}
+                  data-active={childLine === activeLine || undefined}
                   aria-selected={isChosenEntry}
                   className={joinClasses(styles.item, styles.child, isChosenEntry && styles.selected)}
                   style={expandItemStyle}
@@ -280,6 +362,7 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
         aria-disabled={disabled || undefined}
         aria-haspopup="listbox"
         aria-controls={listId}
+        aria-activedescendant={isOpen && lines[activeLine] ? lineId(activeLine) : undefined}
         className={joinClasses(
           styles.field,
           isVelmora && styles.velmora,
@@ -337,6 +420,8 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
                 {canSelectMore ? (
                   <div
                     role="option"
+                    id={lines.length ? lineId(lines.length - 1) : undefined}
+                    data-active={(lines.length > 0 && activeLine === lines.length - 1) || undefined}
                     aria-selected={false}
                     className={joinClasses(styles.item, styles.more)}
                     style={expandItemStyle}

@@ -14,11 +14,13 @@ export interface DialogFrameProps {
   faceClassName?: string;
   faceStyle?: CSSProperties;
   labelledBy?: string;
+  /** The name where no element inside labels the dialog. */
+  label?: string;
   children?: ReactNode;
 }
 
 export default function DialogFrame(props: DialogFrameProps) {
-  const { open, onDismiss, className, style, faceClassName, faceStyle, labelledBy, children } = props;
+  const { open, onDismiss, className, style, faceClassName, faceStyle, labelledBy, label, children } = props;
   return (
     <Dialog.Root
       open={open}
@@ -33,6 +35,7 @@ export default function DialogFrame(props: DialogFrameProps) {
             className={[styles.face, faceClassName].filter(Boolean).join(' ')}
             style={faceStyle}
             aria-labelledby={labelledBy}
+            aria-label={labelledBy ? undefined : label}
             aria-describedby={undefined}
             data-testid="pro-dialog"
           >

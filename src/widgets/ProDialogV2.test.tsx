@@ -16,6 +16,15 @@ function user() {
 }
 
 describe('ProDialogV2', () => {
+  it.each([
+    ['its title', { title: 'Claim', content: 'Body' }, 'Claim'],
+    ['its label over a layout of its own', { ariaLabel: 'Notice', children: <p>Body</p> }, 'Notice'],
+    ['a text title beside a layout of its own', { title: 'Notice', children: <p>Body</p> }, 'Notice'],
+  ])('is named by %s', async (_case, props: ProDialogV2Props, name) => {
+    render(<ProDialogV2 open {...props} />);
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('builds nothing before its first opening', () => {
     render(<ProDialogV2 open={false} title="Hello" content="Body" />);
     expect(screen.queryByText('Hello')).toBeNull();

@@ -26,6 +26,8 @@ export interface ProDialogV2Props {
   icon?: ReactNode;
   iconStyle?: CSSProperties;
   title?: ReactNode;
+  /** The dialog's name for assistive technology where it shows no `title` (a layout of its own). */
+  ariaLabel?: string;
   content?: ReactNode;
   center?: boolean;
   contentClassName?: string;
@@ -70,6 +72,7 @@ function ProDialogBody(props: ProDialogV2Props) {
     icon,
     iconStyle,
     title,
+    ariaLabel,
     content,
     center = false,
     contentClassName,
@@ -172,6 +175,7 @@ function ProDialogBody(props: ProDialogV2Props) {
         faceClassName={hasChildren ? undefined : styles.standardFace}
         faceStyle={maskStyle}
         labelledBy={hasTitle ? titleId : undefined}
+        label={hasTitle ? undefined : (ariaLabel ?? (typeof title === 'string' && title ? title : undefined))}
       >
         {layout}
         {showClose ? (

@@ -1,0 +1,96 @@
+// Each page and its main dialogs pass the axe rules with no serious or
+// critical finding, at the phone and PC widths of the projects.
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS } from '../fake/fixtures/accounts';
+import { expect, test } from './fake';
+import { addressOf, BUILT_PAGES, type BuiltPage } from './pages';
+
+const [uzPlayer, ruPlayer] = ACCOUNTS;
+
+// Findings whose mend lies in a screen's own files, by test name: each rule
+// names the file and the change it waits for. Any other finding fails.
+const PAY_TABS = { rule: 'aria-required-children', waitsFor: 'PayPage.tsx: the history button out of the tab list' };
+const UNPAID_NAME = { rule: 'aria-dialog-name', waitsFor: 'VelmoraDialog.tsx: ariaLabel={title}' };
+const AWAITING: Record<string, Array<{ rule: string; waitsFor: string }>> = {
+  deposit: [PAY_TABS],
+  withdraw: [PAY_TABS],
+  'home with the unpaid-deposit prompt': [UNPAID_NAME],
+  'the unpaid-deposit prompt': [UNPAID_NAME],
+  'the sign-in dialog': [
+    { rule: 'aria-dialog-name', waitsFor: 'LoginDialog.tsx: ariaLabel of its title' },
+    { rule: 'label-content-name-mismatch', waitsFor: 'MoraLoginDialogV2.tsx: method names holding their letters' },
+  ],
+  'the wallet drawer': [{ rule: 'aria-dialog-name', waitsFor: 'SelectCountryDialog.tsx: ariaLabel' }],
+  'the leave-deposit dialog': [{ rule: 'aria-dialog-name', waitsFor: 'RechargeBackDialog.tsx: ariaLabel' }],
+};
+
+/** Serious and critical findings as "rule: element" lines, less those awaiting a screen's mend. */
+async function seriousFindings(page: Page, testName: string, include?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const { violations } = await builder.analyze();
+  const awaiting = new Set((AWAITING[testName] ?? []).map((item) => item.rule));
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => !awaiting.has(violation.id))
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+async function openSettled(page: Page, built: BuiltPage) {
+  await page.goto(addressOf(built));
+  await page.waitForLoadState('networkidle');
+  // the balance counts up for a second and the dialogs animate in
+  await page.waitForTimeout(1200);
+}
+
+for (const built of BUILT_PAGES) {
+  test(`${built.name} has no serious accessibility finding`, async ({ page }) => {
+    await openSettled(page, built);
+    expect(await seriousFindings(page, built.name)).toEqual([]);
+  });
+}
+
+const DIALOGS: Array<{
+  name: string;
+  page: BuiltPage;
+  open: (page: Page) => Promise<unknown>;
+  /** Opened from or with the tab bar, which a PC does not show. */
+  isPhoneOnly?: boolean;
+}> = [
+  {
+    name: 'the sign-in dialog',
+    page: { name: 'home', path: '/velmora' },
+    open: (page) => page.getByTestId('top-login').click(),
+  },
+  {
+    name: 'the unpaid-deposit prompt',
+    page: { name: 'home', path: '/velmora', player: uzPlayer },
+    open: async () => undefined,
+    isPhoneOnly: true,
+  },
+  {
+    name: 'the wallet drawer',
+    page: { name: 'home', path: '/velmora', player: ruPlayer },
+    open: (page) => page.getByTestId('top-wallet').click(),
+  },
+  {
+    name: 'the leave-deposit dialog',
+    page: { name: 'deposit', path: '/velmora/money/pay', player: ruPlayer },
+    open: (page) => page.getByTestId('tab-game').click(),
+    isPhoneOnly: true,
+  },
+];
+
+for (const dialog of DIALOGS) {
+  test(`${dialog.name} has no serious accessibility finding`, async ({ page }) => {
+    test.skip(Boolean(dialog.isPhoneOnly) && (page.viewportSize()?.width ?? 0) >= 900, 'a PC shows no tab bar');
+    await openSettled(page, dialog.page);
+    await dialog.open(page);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    // the opening animation ends before the colours are read
+    await page.waitForTimeout(500);
+    expect(await seriousFindings(page, dialog.name, '[role="dialog"]')).toEqual([]);
+  });
+}

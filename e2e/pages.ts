@@ -1,0 +1,37 @@
+// The built pages that the layout and accessibility checks walk, each as the
+// player who sees it at its fullest.
+
+import { ACCOUNTS } from '../fake/fixtures/accounts';
+
+const [uzPlayer, ruPlayer, azPlayer] = ACCOUNTS;
+export type Player = (typeof ACCOUNTS)[number];
+
+export interface BuiltPage {
+  name: string;
+  path: string;
+  player?: Player;
+}
+
+export const BUILT_PAGES: BuiltPage[] = [
+  { name: 'home as a guest', path: '/velmora' },
+  // the widest balance: two decimals
+  { name: 'home signed in', path: '/velmora', player: azPlayer },
+  { name: 'home with the unpaid-deposit prompt', path: '/velmora', player: uzPlayer },
+  { name: 'deposit', path: '/velmora/money/pay', player: ruPlayer },
+  { name: 'withdraw', path: '/velmora/money/pay?tab=withdraw', player: ruPlayer },
+  { name: 'deposit confirmation', path: '/velmora/money/pay-confirm', player: ruPlayer },
+  {
+    name: 'order',
+    path: `/velmora/money/pay-order?formType=recharge&orderId=dep-${uzPlayer.userId}-0001`,
+    player: uzPlayer,
+  },
+  { name: 'invite', path: '/velmora/share', player: ruPlayer },
+  { name: 'activity', path: '/velmora/activity', player: ruPlayer },
+  { name: 'sign-in return', path: '/velmora/oauthV2' },
+];
+
+/** The page's address, with the player's session handed over in it. */
+export function addressOf({ path, player }: BuiltPage): string {
+  if (!player) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}userId=${player.userId}&secretKey=${player.secretKey}`;
+}
