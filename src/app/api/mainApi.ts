@@ -10,13 +10,6 @@ import { buildRequest } from './request';
 export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = [
-  'getAllGames',
-  'getGamesByCategory',
-  'getAllProviders',
-  'getFavGamesList',
-  'getRecentGames',
-  'getRankList',
-  'getChampList',
   'getFreeSpinConf',
   'betbyLobbyConf',
   'getMoraBalance',
@@ -46,9 +39,6 @@ export const MAIN_QUERIES = [
 ] as const;
 
 export const MAIN_MUTATIONS = [
-  'favGamesToggle',
-  'reportEnterEnv',
-  'submitRegister',
   'moraReportAction',
   'moraRechargeAction',
   'submitChangeCountry',
@@ -96,18 +86,7 @@ export const mainApi = createApi({
 });
 
 export const {
-  useGetAllGamesQuery,
-  useLazyGetAllGamesQuery,
-  useLazyGetGamesByCategoryQuery,
-  useGetAllProvidersQuery,
-  useGetFavGamesListQuery,
-  useFavGamesToggleMutation,
-  useGetRecentGamesQuery,
-  useGetRankListQuery,
-  useGetChampListQuery,
   useGetFreeSpinConfQuery,
-  useReportEnterEnvMutation,
-  useSubmitRegisterMutation,
   useLazyBetbyLobbyConfQuery,
   useMoraReportActionMutation,
   useMoraRechargeActionMutation,

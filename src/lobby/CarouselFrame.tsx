@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import styles from '@/styles/LobbyCarousels.module.css';
+import { PagerHead } from './PagerHead';
+
+export interface CarouselFrameProps {
+  icon: string;
+  title: string;
+  canPrev: boolean;
+  canNext: boolean;
+  prev: () => void;
+  next: () => void;
+  action?: ReactNode;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The title row with its two arrows above one of the lobby's carousels; a disabled arrow ignores taps. */
+export function CarouselFrame({
+  icon,
+  title,
+  canPrev,
+  canNext,
+  prev,
+  next,
+  action,
+  testId,
+  children,
+}: CarouselFrameProps) {
+  return (
+    <section className={styles.frame} data-testid={testId}>
+      <PagerHead
+        icon={<span aria-hidden>{icon}</span>}
+        title={title}
+        testId={testId}
+        arrows={{ canPrev, canNext, prev: () => canPrev && prev(), next: () => canNext && next() }}
+      >
+        {action}
+      </PagerHead>
+      {children}
+    </section>
+  );
+}
