@@ -61,9 +61,11 @@ async function clickGameDetails(fake: Fake) {
 
 async function playFirstTile(page: Page) {
   const tile = page.getByTestId('category-row').first().getByTestId('game-tile').first();
+  // the id is read first: a launch leaves the lobby
+  const gameId = await tile.getAttribute('data-game-id');
   await tile.click();
   await tile.getByTestId('tile-play').click();
-  return tile.getAttribute('data-game-id');
+  return gameId;
 }
 
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 360, height: 780 } };

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import styles from '@/styles/LobbyCarousels.module.css';
+import { LobbyIcon, type LobbyIconName } from './LobbyIcon';
 import { PagerHead } from './PagerHead';
 
 export interface CarouselFrameProps {
-  icon: string;
+  icon: LobbyIconName;
   title: string;
   canPrev: boolean;
   canNext: boolean;
@@ -29,7 +30,7 @@ export function CarouselFrame({
   return (
     <section className={styles.frame} data-testid={testId}>
       <PagerHead
-        icon={<span aria-hidden>{icon}</span>}
+        icon={<LobbyIcon name={icon} />}
         title={title}
         testId={testId}
         arrows={{ canPrev, canNext, prev: () => canPrev && prev(), next: () => canNext && next() }}

@@ -28,7 +28,7 @@ export function ChampionCarousel() {
 
   return (
     <CarouselFrame
-      icon="🏆"
+      icon="cup"
       title={t('velmora_rank_tab_stock')}
       testId="champion-carousel"
       {...carousel}

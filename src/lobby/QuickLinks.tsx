@@ -10,6 +10,7 @@ import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
+import { LobbyIcon } from './LobbyIcon';
 import { useGetRecentGamesQuery } from './lobbyApi';
 
 const GiftCodeDialog = dynamic(() => import('@/promotions').then((module) => module.GiftCodeDialog), { ssr: false });
@@ -36,21 +37,21 @@ export function QuickLinks(_props: QuickLinksProps) {
 
   const entries = [
     {
-      icon: '🕘',
+      icon: 'recent' as const,
       caption: 'marketHistory',
       event: 'click_recent_tab',
       context: '',
       go: () => void router.push('/velmora/game/gameList?type=recent'),
     },
     {
-      icon: '♥',
+      icon: 'heart' as const,
       caption: 'profile_collect',
       event: 'click_like_tab',
       context: '',
       go: () => void router.push('/velmora/game/gameList?type=like'),
     },
     {
-      icon: '🎁',
+      icon: 'gift' as const,
       caption: 'velmora_home_gift_code',
       event: 'click_giftcode_tab',
       context: 'join_channel',
@@ -74,9 +75,7 @@ export function QuickLinks(_props: QuickLinksProps) {
             reportEvent('click', 'velmora_home', entry.context, '', entry.event);
           }}
         >
-          <span className={styles.quickIcon} aria-hidden>
-            {entry.icon}
-          </span>
+          <LobbyIcon name={entry.icon} className={styles.quickIcon} />
           {t(entry.caption)}
         </button>
       ))}

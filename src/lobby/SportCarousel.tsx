@@ -16,7 +16,7 @@ export function SportCarousel() {
   const carousel = useArrowCarousel(true, isPcModeMd ? 2 : 'auto', SPORT_ENTRIES.length);
 
   return (
-    <CarouselFrame icon="⚽" title={t('home_sport_carousel_title')} testId="sport-carousel" {...carousel}>
+    <CarouselFrame icon="ball" title={t('home_sport_carousel_title')} testId="sport-carousel" {...carousel}>
       <div className={styles.viewport} ref={carousel.viewportRef}>
         <div className={styles.track}>
           {SPORT_ENTRIES.map((entry, index) => (
