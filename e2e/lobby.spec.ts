@@ -55,6 +55,16 @@ async function touchSwipe(page: Page, selector: string, dx: number, durationMs: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Scrolls down the way a player does until the lazily mounted section is there. */
+async function scrollUntil(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  await expect(async () => {
+    await page.mouse.wheel(0, 700);
+    await expect(target).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+}
+
 async function clickGameDetails(fake: Fake) {
   return (await fake.events()).filter((event) => event.event === 'click_game_detail');
 }
@@ -221,9 +231,8 @@ test.describe('on a 360 px phone', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/uz-UZ/velmora');
     await page.getByTestId('open-search').waitFor();
-    await page.mouse.wheel(0, 20000);
+    await scrollUntil(page, 'home-footer');
     const footer = page.getByTestId('home-footer');
-    await footer.scrollIntoViewIfNeeded();
     await expect(footer.getByTestId('contact-service')).toBeVisible();
     await expect(footer.getByTestId('contact-support')).toHaveCount(0);
     await footer.getByTestId('contact-service').click();
@@ -276,9 +285,8 @@ test.describe('on a 1,440 px PC', () => {
 
   test('the sport carousel opens the sportsbook on one sport, the path form-encoded', async ({ page }) => {
     await page.goto(`/velmora?${handOver(ruPlayer)}`);
-    const sport = page.getByTestId('sport-entry').nth(1);
-    await sport.scrollIntoViewIfNeeded();
-    await sport.click();
+    await scrollUntil(page, 'sport-carousel');
+    await page.getByTestId('sport-entry').nth(1).click();
     await page.waitForURL(/\/velmora\/sport\?bt-path=%2Fsoccer-1$/);
   });
 });

@@ -24,8 +24,14 @@ export interface GameCategoryRowProps {
   indexKey?: number;
 }
 
-/** Pages near the current one are drawn; the rest wait, so long rows stay light. */
+/** Pages next to the current one are drawn; the rest are invisible anyway, so long rows stay light. */
 const DRAWN_AROUND = 1;
+
+function drawnPages(page: number, pages: number): number[] {
+  const first = Math.max(0, page - DRAWN_AROUND);
+  const last = Math.min(pages - 1, page + DRAWN_AROUND);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_unused, offset) => first + offset);
+}
 
 /** One category: a header with the all link and arrows over a paged row of tiles. */
 export function GameCategoryRow(props: GameCategoryRowProps) {
@@ -94,33 +100,28 @@ export function GameCategoryRow(props: GameCategoryRowProps) {
         data-shadow-right={page < pages - 1 || undefined}
         {...handlers}
       >
-        {Array.from({ length: pages }, (_unused, index) => {
-          const isNear = Math.abs(index - page) <= DRAWN_AROUND;
-          return (
-            <div
-              key={index}
-              className={styles.page}
-              style={pageStyle(index, page, offset, isDragging)}
-              data-current={index === page || undefined}
-              aria-hidden={index !== page}
-            >
-              {isNear
-                ? item.list.slice(index * perPage, index * perPage + perPage).map((game) => (
-                    <div className={styles.cell} key={game.game_id}>
-                      <VelmoraGameItem
-                        gameItem={game}
-                        click={() => gameClick(game)}
-                        likeList={likeList}
-                        clickShadow={clickShadow}
-                        setClickShadow={setClickShadow}
-                        priority={page === 0 && index === 0 && isFirstRows}
-                      />
-                    </div>
-                  ))
-                : null}
-            </div>
-          );
-        })}
+        {drawnPages(page, pages).map((index) => (
+          <div
+            key={index}
+            className={styles.page}
+            style={pageStyle(index, page, offset, isDragging)}
+            data-current={index === page || undefined}
+            aria-hidden={index !== page}
+          >
+            {item.list.slice(index * perPage, index * perPage + perPage).map((game) => (
+              <div className={styles.cell} key={game.game_id}>
+                <VelmoraGameItem
+                  gameItem={game}
+                  click={() => gameClick(game)}
+                  likeList={likeList}
+                  clickShadow={clickShadow}
+                  setClickShadow={setClickShadow}
+                  priority={page === 0 && index === 0 && isFirstRows}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
       </div>
     </section>
   );

@@ -58,7 +58,7 @@ export function GameLobby() {
   if (isLimitAsked && !hasAskedLimit) setHasAskedLimit(true);
 
   const firstBanner = bannerList({
-    language,
+    language: language || router.locale || '',
     countryCode: undefined,
     isWide: isPcModeMd,
     isFreeSpin: false,

@@ -1,6 +1,6 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -41,6 +41,13 @@ export interface LobbyGameSectionProps {
 export type DrawerMode = 'provider' | 'game';
 
 const NO_SOURCE: LobbySource = { src: '', startParam: '', botName: '' };
+/** Rows drawn with the first screen; the others wait until the player scrolls near them. */
+const ROWS_AT_ONCE = 3;
+
+function LazyRow({ isAtOnce, children }: { isAtOnce: boolean; children: ReactNode }) {
+  const spot = useNearViewport('300px', true, isAtOnce);
+  return spot.isNear ? children : <div ref={spot.ref} className={styles.rowSpot} />;
+}
 
 /** The lobby's games: category tabs, provider chip and search, rows, then the sport and champion carousels. */
 export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectionProps) {
@@ -80,9 +87,11 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
     { skip: isHeldBack },
     allGamesCacheKey,
   );
+  // the rows draw in a render of their own that yields to the page, so a large stored catalogue never blocks it
+  const storedOrFresh = useDeferredValue(lobbyGames.data, undefined);
   const catalogue = useMemo(
-    () => (lobbyGames.data === undefined ? undefined : decodeAllGames(lobbyGames.data)),
-    [lobbyGames.data],
+    () => (storedOrFresh === undefined ? undefined : decodeAllGames(storedOrFresh)),
+    [storedOrFresh],
   );
   const tabs = useMemo(() => (catalogue ? buildCategoryTabs(catalogue) : []), [catalogue]);
 
@@ -236,20 +245,23 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
         </div>
       ) : catalogue ? (
         tabs.map((tab, index) => (
-          <GameCategoryRow
-            key={tab.tab}
-            item={tab}
-            indexKey={index}
-            categoryPages={categoryPages}
-            setCategoryPages={setCategoryPages}
-            gameClick={(game) => gameClick(game)}
-            likeList={likeList}
-            clickShadow={clickShadow}
-            setClickShadow={setClickShadow}
-          />
+          <LazyRow key={tab.tab} isAtOnce={index < ROWS_AT_ONCE}>
+            <GameCategoryRow
+              item={tab}
+              indexKey={index}
+              categoryPages={categoryPages}
+              setCategoryPages={setCategoryPages}
+              gameClick={(game) => gameClick(game)}
+              likeList={likeList}
+              clickShadow={clickShadow}
+              setClickShadow={setClickShadow}
+            />
+          </LazyRow>
         ))
       ) : (
-        <SkeletonList />
+        <div className={styles.rowsPending}>
+          <SkeletonList />
+        </div>
       )}
 
       <div ref={sportSpot.ref} className={styles.spot}>

@@ -37,7 +37,8 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const isChannelShown = useAppSelector((state) => Boolean(state.user.channelBannerShow));
   const channelLink = useAppSelector((state) => state.user.channelLinks?.home_banner) ?? '';
-  const language = useAppSelector((state) => state.common.language) ?? '';
+  // before the store knows the language the page's locale picks the first picture, as the server drew it
+  const language = useAppSelector((state) => state.common.language) || router.locale || '';
   const champions = useApiQuery(useGetChampListQuery, {}, { skip: !userId });
   const freeSpin = useApiQuery(useGetFreeSpinConfQuery, {}, { skip: !userId });
   const isFreeSpin = Boolean(userId) && freeSpinFlag(freeSpin.data) !== '';
@@ -57,8 +58,13 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
     hasChampion: Boolean(firstChamp),
     isChannelShown,
   };
-  const banners = bannerList(inputs);
-  const [viewportRef] = useEmblaCarousel({ loop: true }, [Autoplay({ stopOnInteraction: false })]);
+  // until start-up is done only the first banner shows, so the first paint needs no answer
+  const banners = hasInit ? bannerList(inputs) : bannerList(inputs).slice(0, 1);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true }, [Autoplay({ stopOnInteraction: false })]);
+  const bannerKeys = banners.map((banner) => banner.key).join(' ');
+  useEffect(() => {
+    embla?.reInit();
+  }, [embla, bannerKeys]);
 
   const tap = (key: BannerKey) => {
     const featured = { game1: 0, game2: 1, game3: 2 }[key as 'game1'];
@@ -119,7 +125,6 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
       </button>
     );
 
-  if (!hasInit) return <div className={isPcModeMd ? styles.wideRow : styles.area} aria-hidden />;
   const side = (['newyear', 'vip'] as const)
     .map((key) => ({ key, image: bannerImage(key, inputs), isHighPriority: false }))
     .filter((banner) => banner.image);
@@ -129,7 +134,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.track}>{banners.map(slide)}</div>
       </div>
-      {isPcModeMd ? <div className={styles.side}>{side.map(slide)}</div> : null}
+      {isPcModeMd ? <div className={styles.side}>{hasInit ? side.map(slide) : null}</div> : null}
     </div>
   );
 }
