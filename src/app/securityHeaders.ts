@@ -34,7 +34,10 @@ export function contentSecurityPolicy(
   services: string[] = serviceOrigins(),
 ): string {
   const signInScripts = [current.googleScriptUrl, current.vkidScriptUrl, current.recaptchaScriptUrl].flatMap(originOf);
+  // ad and metrics scripts report to their own hosts
+  const pixelScripts = [current.adPixelScriptUrl, current.fbPixelScriptUrl, current.metricsScriptUrl].flatMap(originOf);
   const scripts = [
+    ...pixelScripts,
     ...[current.telegramScriptUrl, current.androidShellStandinUrl].flatMap(originOf),
     ...signInScripts,
     ...current.sportScriptOrigins.flatMap(originOf),
@@ -50,6 +53,7 @@ export function contentSecurityPolicy(
         services,
         originOf(current.analyticsUrl),
         signInScripts,
+        pixelScripts,
         socketOriginOf(current.sportSocketUrl),
       ),
     ],
@@ -57,13 +61,21 @@ export function contentSecurityPolicy(
       'img-src',
       sources(
         ["'self'", 'data:', 'blob:'],
-        [current.imageHost, current.loadingGiftUrl, current.conversionHost].flatMap(originOf),
+        [current.imageHost, current.loadingGiftUrl, current.conversionHost, current.lobbyImageBase].flatMap(originOf),
+        pixelScripts,
         services,
       ),
     ],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],
-    ['frame-src', sources(["'self'"], originOf(current.recaptchaScriptUrl), current.extraFrameSources)],
+    [
+      'frame-src',
+      sources(
+        ["'self'"],
+        [current.recaptchaScriptUrl, current.gameFrameUrl].flatMap(originOf),
+        current.extraFrameSources,
+      ),
+    ],
     ['frame-ancestors', sources(["'self'"], current.telegramWebOrigins)],
     ['form-action', "'self'"],
     ['base-uri', "'self'"],

@@ -152,6 +152,44 @@ export const settings = {
   telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
+  // The lobby. Pictures, pixels and outside pages default to the fake base service.
+  /** Folder of the lobby's banner, sport and featured-game pictures. */
+  lobbyImageBase: pick(process.env.NEXT_PUBLIC_LOBBY_IMAGE_BASE, `${STANDIN_BASE}/img/lobby`),
+  /** The page a launch route shows in its frame; it gets gameId, provider and coin. */
+  gameFrameUrl: pick(process.env.NEXT_PUBLIC_GAME_FRAME_URL, `${STANDIN_BASE}/standin/game`),
+  /** The ad-events pixel script; it gets the pixel id as `pixel_id`. */
+  adPixelScriptUrl: pick(process.env.NEXT_PUBLIC_AD_PIXEL_SCRIPT_URL, `${STANDIN_BASE}/standin/ad-pixel.js`),
+  /** The Facebook pixel's loader script (en_US). */
+  fbPixelScriptUrl: pick(process.env.NEXT_PUBLIC_FB_PIXEL_SCRIPT_URL, `${STANDIN_BASE}/standin/fb-pixel.js`),
+  /** The web metrics counter's script and counter id. */
+  metricsScriptUrl: pick(process.env.NEXT_PUBLIC_METRICS_SCRIPT_URL, `${STANDIN_BASE}/standin/metrics.js`),
+  metricsId: pick(process.env.NEXT_PUBLIC_METRICS_ID, '90000001'),
+  /** The host on which the lobby opens the partner history instead. */
+  partnerHost: pick(process.env.NEXT_PUBLIC_PARTNER_HOST, 'partner.velmora.example'),
+  /** The operator's promotional site and the captions of its link, per locale. */
+  promoSiteUrl: pick(process.env.NEXT_PUBLIC_PROMO_SITE_URL, 'https://promo.velmora.example'),
+  promoLinkCaptionRu: pick(process.env.NEXT_PUBLIC_PROMO_LINK_CAPTION_RU, 'Онлайн-казино Velmora'),
+  promoLinkCaptionEn: pick(process.env.NEXT_PUBLIC_PROMO_LINK_CAPTION_EN, 'Velmora online casino'),
+  /** The one player who never sees the region-limit cover. */
+  regionLimitExemptUserId: Number(pick(process.env.NEXT_PUBLIC_REGION_LIMIT_EXEMPT_USER_ID, '9000000001')),
+  /** The footer's outside pages, addresses and licence notice. */
+  supportSiteUrl: pick(process.env.NEXT_PUBLIC_SUPPORT_SITE_URL, 'https://support.velmora.example'),
+  supportChatUrl: pick(process.env.NEXT_PUBLIC_SUPPORT_CHAT_URL, 'https://t.me/velmora_support_bot'),
+  supportChatJumpUrl: pick(
+    process.env.NEXT_PUBLIC_SUPPORT_CHAT_JUMP_URL,
+    'https://t.me/velmora_support_bot?start=lobby',
+  ),
+  serviceEmail: pick(process.env.NEXT_PUBLIC_SERVICE_EMAIL, 'service@velmora.example'),
+  partnerEmail: pick(process.env.NEXT_PUBLIC_PARTNER_EMAIL, 'partners@velmora.example'),
+  vkPageUrl: pick(process.env.NEXT_PUBLIC_VK_PAGE_URL, 'https://vk.com/velmora'),
+  xPageUrl: pick(process.env.NEXT_PUBLIC_X_PAGE_URL, 'https://x.com/velmora'),
+  instagramPageUrl: pick(process.env.NEXT_PUBLIC_INSTAGRAM_PAGE_URL, 'https://instagram.com/velmora'),
+  licenceCertificateUrl: pick(process.env.NEXT_PUBLIC_LICENCE_CERTIFICATE_URL, 'https://cert.gcb.example/velmora'),
+  privacyMirrorUrl: pick(process.env.NEXT_PUBLIC_PRIVACY_MIRROR_URL, 'https://policy.velmora.example/privacy'),
+  licenceNotice: pick(
+    process.env.NEXT_PUBLIC_LICENCE_NOTICE,
+    'Velmora is operated by Velmora Gaming N.V., registration number 000000, registered address: 1 Example Street, Willemstad, Curaçao. Licensed by the Curaçao Gaming Control Board, licence no. OGL/2024/000/0000.',
+  ),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };

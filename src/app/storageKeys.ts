@@ -68,6 +68,21 @@ export const settingYandexIdKey = 'setting_yandex_id';
 export const loginDialogAutoShowKey = 'login_dialog_auto_show';
 export const sourceDepositKey = 'source_deposit';
 
+/** The lobby. Local storage: the visit's campaign, the low-balance drawer's day and the cached lists. */
+export const campaignKey = 'velmora_campaign';
+export const lackMoneyDialogKey = 'play_game_lack_money_dialog';
+export const allGamesCacheKey = 'useGetAllGamesQuery_v2';
+export const recentGamesCacheKey = 'useGetRecentGamesQuery_v2';
+export const rankTopCacheKey = 'useGetRankListQuery_Velmora_v2';
+/** The latest winners keep a copy of their own, so the two lists never show each other's rows. */
+export const rankLatestCacheKey = 'useGetRankListQuery_Velmora_latest_v2';
+/** The lobby. Session storage: ad-pixel ids of the visit and the once-per-session report guards. */
+export const pixelIdKey = 'velmora_pixel_id';
+export const fbPixelIdKey = 'velmora_fb_pixel_id';
+export const reportHomeKey = 'velmora_report_home';
+export const submitRegisterKey = 'save_submit_register';
+export const newUserWithdrawGuideKey = 'new_user_withdraw_guide';
+
 /** The per-user country configuration copy: the user id followed by the suffix. */
 export function countryConfigKey(userId: string | number): string {
   return `${userId}${countryConfigSuffix}`;

@@ -9,6 +9,7 @@ import { WinBar } from './winBar';
 
 // sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
 const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+const GameLobby = lazy(() => import('@/lobby').then((module) => ({ default: module.GameLobby })));
 const SWITCH_DELAY_MS = 150;
 const BAR_TABS: Record<string, string> = { home: 'game', pay: 'pay', share: 'invite', activity: 'activity' };
 
@@ -58,21 +59,26 @@ export function HomeTabShell() {
         </Suspense>
       ) : (
         <>
-          <h1 className={styles.title}>{t('velmora_home_title')}</h1>
-          <p className={styles.greeting} data-testid="greeting">
-            {!hasInit
-              ? t('velmora_loading')
-              : userId
-                ? t('velmora_welcome_user', {
-                    name: typeof username === 'string' && username ? username : String(userId),
-                  })
-                : t('velmora_guest')}
-          </p>
-          {countryCode ? (
-            <p className={styles.meta} data-testid="country">
-              {countryCode}
+          <header className={styles.heading}>
+            <h1 className={styles.title}>{t('velmora_home_title')}</h1>
+            <p className={styles.greeting} data-testid="greeting">
+              {!hasInit
+                ? t('velmora_loading')
+                : userId
+                  ? t('velmora_welcome_user', {
+                      name: typeof username === 'string' && username ? username : String(userId),
+                    })
+                  : t('velmora_guest')}
             </p>
-          ) : null}
+            {countryCode ? (
+              <p className={styles.meta} data-testid="country">
+                {countryCode}
+              </p>
+            ) : null}
+          </header>
+          <Suspense fallback={null}>
+            <GameLobby />
+          </Suspense>
         </>
       )}
       {bar}

@@ -8,6 +8,7 @@ export { WalletLoader, useBalanceArgs } from './WalletLoader';
 export type { WalletLoaderProps } from './WalletLoader';
 export type { BuiltWallet } from './walletRecord';
 export { removeWalletCopy, readOwnWalletCopy, saveWalletCopy } from './walletCopy';
+export { usdtLogo, iconCoinVl } from './coinPictures';
 export { walletApi, refreshWallet, useGetMoraBalanceQuery } from './walletApi';
 export type { BalanceArgs, BalanceAnswer } from './walletApi';
 export type { CountryList } from './payApi';

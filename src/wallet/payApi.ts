@@ -55,10 +55,6 @@ export const payApi = walletApi.injectEndpoints({
       query: mainRequest<FunnelReportArgs>('moraRechargeAction'),
       transformResponse: decodeEnvelope(decodeNothing),
     }),
-    moraReportAction: build.mutation<Envelope<null>, FunnelReportArgs>({
-      query: mainRequest<FunnelReportArgs>('moraReportAction'),
-      transformResponse: decodeEnvelope(decodeNothing),
-    }),
   }),
 });
 
@@ -67,5 +63,4 @@ export const {
   useSubmitChangeCountryMutation,
   useGetMoraConfigQuery,
   useMoraRechargeActionMutation,
-  useMoraReportActionMutation,
 } = payApi;

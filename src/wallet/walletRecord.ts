@@ -5,11 +5,9 @@ import { settings } from '@/app/settings';
 import type { ChannelLinks, MoraWallet } from '@/app/store/types';
 import { isRecord, readBoolean, readText, type Loose } from '@/app/utils/read';
 
-/** The USDT coin picture; its address is the `usdt_logo` of every record. */
-export const usdtLogo = { src: '/images/wallet/usdt.svg', width: 60, height: 60 } as const;
+import { iconCoinVl, usdtLogo } from './coinPictures';
 
-/** The coin picture used when a coin has none of its own. */
-export const iconCoinVl = { src: '/images/wallet/icon_coin_vl.svg', width: 60, height: 61 } as const;
+export { iconCoinVl, usdtLogo };
 
 export const CHANNEL_LINK_FIELDS = ['giftcode', 'popup', 'task_center', 'history_record', 'home_banner'] as const;
 

@@ -10,13 +10,6 @@ import { buildRequest } from './request';
 export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = [
-  'getAllGames',
-  'getGamesByCategory',
-  'getAllProviders',
-  'getFavGamesList',
-  'getRecentGames',
-  'getRankList',
-  'getChampList',
   'getFreeSpinConf',
   'getAgentApplyStatus',
   'getAgentVipLevel',
@@ -38,7 +31,6 @@ export const MAIN_QUERIES = [
 ] as const;
 
 export const MAIN_MUTATIONS = [
-  'favGamesToggle',
   'champReceiveReward',
   'drawFreeLottery',
   'receiveGiftCode',
@@ -74,15 +66,4 @@ export const mainApi = createApi({
   },
 });
 
-export const {
-  useGetAllGamesQuery,
-  useLazyGetAllGamesQuery,
-  useLazyGetGamesByCategoryQuery,
-  useGetAllProvidersQuery,
-  useGetFavGamesListQuery,
-  useFavGamesToggleMutation,
-  useGetRecentGamesQuery,
-  useGetRankListQuery,
-  useGetChampListQuery,
-  useGetFreeSpinConfQuery,
-} = mainApi;
+export const { useGetFreeSpinConfQuery } = mainApi;

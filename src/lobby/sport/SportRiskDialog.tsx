@@ -13,7 +13,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import styles from '@/styles/SportRiskDialog.module.css';
 import { SPORT_PAGE } from './betbySdk';
-import { useMoraReportActionMutation } from './sportApi';
+import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import type { CompensationStatus } from './sportSocket';
 
 export type RiskMode = 'guide' | 'get' | 'save' | 'not_met';

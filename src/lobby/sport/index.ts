@@ -4,5 +4,5 @@ export type { SportPageProps } from './SportPage';
 export { SportRiskDialog } from './SportRiskDialog';
 export type { SportRiskDialogProps, CompensationEntry } from './SportRiskDialog';
 export { loadBetbySdk } from './betbySdk';
-export { useLobbyConfFetch, useLazyBetbyLobbyConfQuery, useMoraReportActionMutation } from './sportApi';
+export { useLobbyConfFetch, useLazyBetbyLobbyConfQuery } from './sportApi';
 export type { BetbyLobbyConf, FetchLobbyConf } from './sportApi';

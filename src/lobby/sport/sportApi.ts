@@ -43,14 +43,10 @@ export const sportApi = mainApi.injectEndpoints({
       query: mainRequest<BetbyLobbyConfArgs>('betbyLobbyConf'),
       transformResponse: decodeEnvelope(decodeBetbyLobbyConf),
     }),
-    moraReportAction: build.mutation<Envelope<null>, MoraReportActionArgs>({
-      query: mainRequest<MoraReportActionArgs>('moraReportAction'),
-      transformResponse: decodeEnvelope(() => null),
-    }),
   }),
 });
 
-export const { useLazyBetbyLobbyConfQuery, useMoraReportActionMutation } = sportApi;
+export const { useLazyBetbyLobbyConfQuery } = sportApi;
 
 export type FetchLobbyConf = (args: BetbyLobbyConfArgs) => Promise<Envelope<BetbyLobbyConf | null>>;
 

@@ -1,0 +1,53 @@
+import { useRouter } from 'next/router';
+import { useApiQuery } from '@/app/api';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { useAppSelector } from '@/app/store/hooks';
+import styles from '@/styles/LobbyCarousels.module.css';
+import { useResponsive } from '@/widgets/useResponsive';
+import { CarouselFrame } from './CarouselFrame';
+import { ChampCard } from './ChampCard';
+import { useGetChampListQuery, type ChampList } from './lobbyApi';
+import { PagerLink } from './PagerHead';
+import { useArrowCarousel } from './useArrowCarousel';
+
+/** Running competitions, then the first two past ones. */
+export function champEntries(list: ChampList | undefined) {
+  if (!list) return [];
+  return [...list.champ_list, ...list.his_champ_list.slice(0, 2)];
+}
+
+export function ChampionCarousel() {
+  const t = useTranslate();
+  const router = useRouter();
+  const userId = useAppSelector((state) => state.user.userId);
+  const { isPcModeMd } = useResponsive();
+  const champions = useApiQuery(useGetChampListQuery, { game_type: 'all' }, { skip: !userId });
+  const entries = champEntries(champions.data);
+  const isLooping = entries.length > (isPcModeMd ? 2 : 1);
+  const carousel = useArrowCarousel(isLooping, isPcModeMd ? 2 : 'auto', entries.length);
+
+  return (
+    <CarouselFrame
+      icon="cup"
+      title={t('velmora_rank_tab_stock')}
+      testId="champion-carousel"
+      {...carousel}
+      action={<PagerLink onClick={() => void router.push('/velmora/rank')}>{t('profile_tab_all')}</PagerLink>}
+    >
+      <div className={styles.viewport} ref={carousel.viewportRef}>
+        <div className={styles.track}>
+          {entries.map((champ, index) => (
+            <div
+              key={`${champ.champ_id}-${index}`}
+              className={isPcModeMd ? `${styles.slide} ${styles.half}` : styles.slide}
+            >
+              <ChampCard champ={champ} from="gamelist" type="big" refreshTimeout={() => void champions.refetch()} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </CarouselFrame>
+  );
+}
+
+export default ChampionCarousel;

@@ -1,0 +1,114 @@
+import dynamic from 'next/dynamic';
+import Head from 'next/head';
+import { useRouter } from 'next/router';
+import { useCallback, useState } from 'react';
+import { isMobile } from '@/app/env/device';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { settings } from '@/app/settings';
+import { useAppSelector } from '@/app/store/hooks';
+import styles from '@/styles/GameLobby.module.css';
+import { useResponsive } from '@/widgets/useResponsive';
+import { bannerList } from './banners';
+import type { GameProvider } from './catalogue';
+import { useLobbyGameClick, type LaunchGame } from './gameLaunch';
+import { LobbyGameSection } from './LobbyGameSection';
+import { selectLobby } from './lobbySlice';
+import { useLobbyJump } from './navigation';
+import { QuickLinks } from './QuickLinks';
+import { TopBannerCarousel } from './TopBannerCarousel';
+import { useEntryTracking } from './useEntryTracking';
+import { useNearViewport } from './useNearViewport';
+
+const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
+const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
+const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
+const RegionLimitDialog = dynamic(() => import('./RegionLimitDialog'), { ssr: false });
+const FirstRechargeGuideDrawer = dynamic(
+  () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
+  { ssr: false },
+);
+
+const PROMO_CAPTIONS: Record<string, string> = {
+  'ru-RU': settings.promoLinkCaptionRu,
+  'en-US': settings.promoLinkCaptionEn,
+};
+
+/** The casino lobby: banners, quick links, games, providers, winners and the footer. */
+export function GameLobby() {
+  const t = useTranslate();
+  const router = useRouter();
+  const jump = useLobbyJump();
+  const { isPcModeMd, isPcMode } = useResponsive();
+  const userId = useAppSelector((state) => state.user.userId);
+  const language = useAppSelector((state) => state.common.language) ?? '';
+  const isLimitAsked = useAppSelector((state) => Boolean(selectLobby(state).limitedGame));
+  useEntryTracking();
+
+  const [providers, setProviders] = useState<GameProvider[] | undefined>(undefined);
+  // off phones the providers and winners show as soon as the games are known
+  const [isDesktop] = useState(() => typeof window !== 'undefined' && !isMobile());
+  const isArmed = providers !== undefined;
+  const partnerSpot = useNearViewport('1px', isArmed, isDesktop);
+  const winnerSpot = useNearViewport('1px', isArmed, isDesktop);
+  const footerSpot = useNearViewport('120px', isArmed);
+
+  const [lowBalance, setLowBalance] = useState<{ open: boolean; game?: LaunchGame }>({ open: false });
+  const openLowBalance = useCallback((game: LaunchGame) => setLowBalance({ open: true, game }), []);
+  const gameClick = useLobbyGameClick(openLowBalance);
+  const [hasAskedLimit, setHasAskedLimit] = useState(false);
+  if (isLimitAsked && !hasAskedLimit) setHasAskedLimit(true);
+
+  const firstBanner = bannerList({
+    language: language || router.locale || '',
+    countryCode: undefined,
+    isWide: isPcModeMd,
+    isFreeSpin: false,
+    hasChampion: false,
+    isChannelShown: false,
+  })[0];
+  const promoCaption = router.locale ? PROMO_CAPTIONS[router.locale] : undefined;
+
+  return (
+    <div className={styles.lobby} data-testid="game-lobby">
+      <Head>
+        <link rel="preload" as="image" href={firstBanner.image} fetchPriority="high" key="lobby-first-banner" />
+      </Head>
+      <TopBannerCarousel gameClick={gameClick} />
+      {userId && !isPcMode ? <QuickLinks gameClick={gameClick} /> : null}
+      <LobbyGameSection gameClick={gameClick} onAllGamesReady={setProviders} />
+
+      <div ref={partnerSpot.ref} className={styles.spot} />
+      {partnerSpot.isNear && providers ? (
+        <PartnerCarousel title={t('velmora_agent_game_title')} providers={providers} />
+      ) : null}
+      <div ref={winnerSpot.ref} className={styles.spot} />
+      {winnerSpot.isNear && providers ? <WinnerAnnouncement gameClick={gameClick} /> : null}
+      <div ref={footerSpot.ref} className={styles.spot} />
+      {footerSpot.isNear ? <HomeFooter /> : null}
+
+      {promoCaption ? (
+        <a className={styles.promo} href={`${settings.promoSiteUrl.replace(/\/+$/, '')}/${router.locale}`}>
+          {promoCaption}
+        </a>
+      ) : null}
+      {lowBalance.open ? (
+        <FirstRechargeGuideDrawer
+          open
+          type="insufficient"
+          onClose={() => {
+            // dismissing the drawer plays the game that waited behind it, without a second check
+            setLowBalance((current) => ({ ...current, open: false }));
+            if (lowBalance.game) gameClick(lowBalance.game, true);
+          }}
+          goRecharge={() => {
+            setLowBalance((current) => ({ ...current, open: false }));
+            jump('/velmora/money/pay?from=first_recharge_drawer');
+          }}
+        />
+      ) : null}
+      {hasAskedLimit ? <RegionLimitDialog /> : null}
+    </div>
+  );
+}
+
+export default GameLobby;

@@ -1,0 +1,307 @@
+import dynamic from 'next/dynamic';
+import { useRouter } from 'next/router';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLoginCheck } from '@/accounts';
+import { useApiQuery } from '@/app/api';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { allGamesCacheKey } from '@/app/storageKeys';
+import { useAppSelector } from '@/app/store/hooks';
+import { reportEvent } from '@/app/tracker/tracker';
+import styles from '@/styles/LobbyGameSection.module.css';
+import { SkeletonList } from '@/widgets/SkeletonList';
+import { useCachedQuery } from '@/widgets/useCachedQuery';
+import { useResponsive } from '@/widgets/useResponsive';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import {
+  buildCategoryTabs,
+  categoryLink,
+  decodeAllGames,
+  flattenGames,
+  type GameItem,
+  type GameProvider,
+} from './catalogue';
+import { GameCategoryRow, type CategoryPages } from './GameCategoryRow';
+import type { LobbyGameClick } from './gameLaunch';
+import { GameGrid } from './GameGrid';
+import { LobbyImage } from './LobbyImage';
+import { useGetAllGamesQuery, useGetChampListQuery, useGetFavGamesListQuery } from './lobbyApi';
+import { probeLobbySource, type LobbySource } from './lobbySource';
+import { useNearViewport } from './useNearViewport';
+
+const GameSearchDrawer = dynamic(() => import('./GameSearchDrawer'), { ssr: false });
+const SportCarousel = dynamic(() => import('./SportCarousel'), { ssr: false });
+const ChampionCarousel = dynamic(() => import('./ChampionCarousel'), { ssr: false });
+
+export interface LobbyGameSectionProps {
+  gameClick: LobbyGameClick;
+  onAllGamesReady?: (providers: GameProvider[]) => void;
+  needLogin?: boolean;
+}
+
+export type DrawerMode = 'provider' | 'game';
+
+const NO_SOURCE: LobbySource = { src: '', startParam: '', botName: '' };
+/** Rows drawn with the first screen; the others wait until the player scrolls near them. */
+const ROWS_AT_ONCE = 3;
+
+function LazyRow({ isAtOnce, children }: { isAtOnce: boolean; children: ReactNode }) {
+  const spot = useNearViewport('300px', true, isAtOnce);
+  return spot.isNear ? children : <div ref={spot.ref} className={styles.rowSpot} />;
+}
+
+/** The lobby's games: category tabs, provider chip and search, rows, then the sport and champion carousels. */
+export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectionProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const { checkLogin } = useLoginCheck();
+  const { isPcModeMd } = useResponsive();
+  const language = useAppSelector((state) => state.common.language) ?? '';
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) || 'ru';
+  const userId = useAppSelector((state) => state.user.userId);
+  const allGameReresh = useAppSelector((state) => state.user.allGameReresh);
+
+  const [source, setSource] = useState<LobbySource>(NO_SOURCE);
+  const [likeStamp, setLikeStamp] = useState(0);
+  const [provider, setProvider] = useState<GameProvider | undefined>(undefined);
+  const [drawer, setDrawer] = useState<{ open: boolean; mode: DrawerMode }>({ open: false, mode: 'provider' });
+  const [clickShadow, setClickShadow] = useState('');
+
+  useEffect(() => {
+    setLikeStamp(Date.now());
+    setSource(probeLobbySource());
+  }, []);
+
+  const isHeldBack = (language === 'vi-VN' && countryCode !== 'vn') || !source.src;
+  const lobbyGames = useCachedQuery(
+    useGetAllGamesQuery,
+    {
+      language,
+      start_param: source.startParam,
+      bot_name: source.botName,
+      page_size: 30,
+      country_code: countryCode,
+      src: source.src,
+      ver: 3,
+      userId,
+    },
+    { skip: isHeldBack },
+    allGamesCacheKey,
+  );
+  // the rows draw in a render of their own that yields to the page, so a large stored catalogue never blocks it
+  const storedOrFresh = useDeferredValue(lobbyGames.data, undefined);
+  const catalogue = useMemo(
+    () => (storedOrFresh === undefined ? undefined : decodeAllGames(storedOrFresh)),
+    [storedOrFresh],
+  );
+  const tabs = useMemo(() => (catalogue ? buildCategoryTabs(catalogue) : []), [catalogue]);
+
+  // each new catalogue shows every category from its first page again
+  const [pagesOf, setPagesOf] = useState<{ catalogue: unknown; pages: CategoryPages }>({ catalogue, pages: {} });
+  if (pagesOf.catalogue !== catalogue) setPagesOf({ catalogue, pages: {} });
+  const categoryPages = pagesOf.catalogue === catalogue ? pagesOf.pages : {};
+  const setCategoryPages = (update: CategoryPages | ((previous: CategoryPages) => CategoryPages)) =>
+    setPagesOf((previous) => ({
+      catalogue: previous.catalogue,
+      pages: typeof update === 'function' ? update(previous.pages) : update,
+    }));
+
+  const readyCallback = useRef(onAllGamesReady);
+  readyCallback.current = onAllGamesReady;
+  useEffect(() => {
+    if (catalogue && catalogue.categories.length > 0) readyCallback.current?.(catalogue.providers);
+  }, [catalogue]);
+
+  const refetchGames = useRef(lobbyGames.refetch);
+  refetchGames.current = lobbyGames.refetch;
+  const hasSource = Boolean(source.src);
+  useEffect(() => {
+    if (!allGameReresh || !hasSource) return;
+    try {
+      refetchGames.current();
+    } catch {
+      // a query that is held back asks when it may
+    }
+  }, [allGameReresh, hasSource]);
+
+  const favourites = useApiQuery(
+    useGetFavGamesListQuery,
+    { refresh: likeStamp, src: source.src, start_param: source.startParam },
+    { skip: !likeStamp || !userId || !source.src },
+  );
+  const likeList = favourites.data?.list;
+
+  const providerGames = useApiQuery(
+    useGetAllGamesQuery,
+    {
+      language,
+      start_param: source.startParam,
+      country_code: countryCode,
+      provider: provider?.id ?? '',
+      name: '',
+      page_size: 30,
+      ver: 3,
+    },
+    { skip: !provider?.id },
+  );
+  const providerList = useMemo(
+    () => (provider?.id && providerGames.data ? flattenGames(providerGames.data) : []),
+    [provider, providerGames.data],
+  );
+
+  const champions = useApiQuery(useGetChampListQuery, {}, { skip: !userId });
+  const hasChampions = (champions.data?.champ_list.length ?? 0) > 0;
+  const champSpot = useNearViewport('10px', hasChampions, isPcModeMd);
+  const sportSpot = useNearViewport('200px');
+
+  const [hasOpenedDrawer, setHasOpenedDrawer] = useState(false);
+  const openDrawer = (mode: DrawerMode) => {
+    setHasOpenedDrawer(true);
+    setDrawer({ open: true, mode });
+  };
+  const clearProvider = () => setProvider(undefined);
+
+  const onTab = (tab: (typeof tabs)[number]) => {
+    if (checkLogin()) return;
+    void router.push(categoryLink(tab));
+  };
+
+  return (
+    <section className={styles.section} data-testid="lobby-games">
+      <div className={isPcModeMd ? `${styles.bar} ${styles.barWide}` : styles.bar}>
+        <div className={styles.tabs} role="tablist">
+          <button type="button" role="tab" aria-selected className={`${styles.tab} ${styles.tabActive}`}>
+            <LobbyImage src="/images/lobby/tab_all_active.svg" width={20} height={20} priority="low" />
+            {t('all')}
+          </button>
+          {tabs.map((tab) => (
+            <button
+              key={tab.tab}
+              type="button"
+              role="tab"
+              aria-selected={false}
+              className={styles.tab}
+              onClick={() => onTab(tab)}
+              data-testid="category-tab"
+            >
+              <LobbyImage src={tab.logo_gray} width={20} height={20} priority="low" />
+              {tab.tab}
+              {tab.is_hot ? <span className={styles.hot}>HOT</span> : null}
+            </button>
+          ))}
+        </div>
+        <div className={styles.tools}>
+          <button
+            type="button"
+            className={styles.search}
+            aria-label={t('velmora_game_detail_search')}
+            onClick={() => openDrawer('game')}
+            data-testid="open-search"
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
+              <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2.5" />
+              <path d="m16 16 5 5" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+            </svg>
+          </button>
+          <div className={styles.chip} data-testid="provider-chip">
+            <button type="button" className={styles.chipMain} onClick={() => openDrawer('provider')}>
+              <LobbyImage
+                className={styles.chipIcon}
+                src={provider ? provider.logo_url : '/images/lobby/game_provider_all.svg'}
+                width={56}
+                height={56}
+                priority="low"
+              />
+              <span className={styles.chipName}>{provider ? provider.name : t('velmora_home_provider')}</span>
+              {provider ? null : <span aria-hidden>▾</span>}
+            </button>
+            {provider ? (
+              <button
+                type="button"
+                className={styles.chipClear}
+                aria-label={t('clear')}
+                onClick={clearProvider}
+                data-testid="provider-clear"
+              >
+                ×
+              </button>
+            ) : null}
+          </div>
+        </div>
+      </div>
+
+      {provider && providerGames.isFetching ? <VelmoraLoading /> : null}
+      {providerList.length > 0 ? (
+        <div data-testid="provider-games">
+          <button type="button" className={styles.back} onClick={clearProvider}>
+            ‹ {t('back')}
+          </button>
+          <GameGrid
+            games={providerList}
+            onPlay={(game: GameItem) => gameClick(game)}
+            clickShadow={clickShadow}
+            setClickShadow={setClickShadow}
+            likeList={likeList}
+          />
+        </div>
+      ) : catalogue ? (
+        tabs.map((tab, index) => (
+          <LazyRow key={tab.tab} isAtOnce={index < ROWS_AT_ONCE}>
+            <GameCategoryRow
+              item={tab}
+              indexKey={index}
+              categoryPages={categoryPages}
+              setCategoryPages={setCategoryPages}
+              gameClick={(game) => gameClick(game)}
+              likeList={likeList}
+              clickShadow={clickShadow}
+              setClickShadow={setClickShadow}
+            />
+          </LazyRow>
+        ))
+      ) : (
+        <div className={styles.rowsPending}>
+          <SkeletonList />
+        </div>
+      )}
+
+      <div ref={sportSpot.ref} className={styles.spot}>
+        {sportSpot.isNear ? <SportCarousel /> : null}
+      </div>
+      {hasChampions ? (
+        <div ref={champSpot.ref} className={styles.spot}>
+          {champSpot.isNear ? <ChampionCarousel /> : null}
+        </div>
+      ) : null}
+
+      {hasOpenedDrawer ? (
+        <GameSearchDrawer
+          open={drawer.open}
+          mode={drawer.mode}
+          onModeChange={(mode: DrawerMode) => setDrawer((previous) => ({ ...previous, mode }))}
+          onClose={() => {
+            setDrawer((previous) => ({ ...previous, open: false }));
+            reportEvent('popup', 'velmora_home', '', '', 'join_channel_close');
+          }}
+          onDone={() => setDrawer((previous) => ({ ...previous, open: false }))}
+          providers={catalogue?.providers ?? []}
+          provider={provider}
+          onProvider={(chosen: GameProvider | undefined) => {
+            setProvider(chosen);
+            setDrawer((previous) => ({ ...previous, open: false }));
+            if (chosen) reportEvent('popup', 'velmora_home', '', '', 'select_game_provider');
+          }}
+          tabs={tabs}
+          categoryPages={categoryPages}
+          setCategoryPages={setCategoryPages}
+          gameClick={gameClick}
+          likeList={likeList}
+          onLikeChanged={() => setLikeStamp(Date.now())}
+          clickShadow={clickShadow}
+          setClickShadow={setClickShadow}
+          language={language}
+          countryCode={countryCode}
+        />
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,102 @@
+import { useRouter } from 'next/router';
+import { useEffect, useState } from 'react';
+import { DIALOG_CODES, errorEnvelope } from '@/app/api';
+import { openExternal } from '@/app/env/linkOpener';
+import { checkTgMiniApp } from '@/app/env/telegramEnv';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { settings } from '@/app/settings';
+import { useAppSelector } from '@/app/store/hooks';
+import { reportEvent } from '@/app/tracker/tracker';
+import styles from '@/styles/RewardChannelDrawer.module.css';
+import { BottomDrawer } from '@/widgets/BottomDrawer';
+import { ProButtonV2 } from '@/widgets/ProButtonV2';
+import { LobbyImage } from './LobbyImage';
+
+/** The reward claim's answer for a player who has not joined the channel yet. */
+export const JOIN_CHANNEL_CODE = DIALOG_CODES[0];
+
+export function isJoinChannelRefusal(error: unknown): boolean {
+  return errorEnvelope(error).code === JOIN_CHANNEL_CODE;
+}
+
+export interface RewardChannelDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  channelName: string;
+}
+
+const report = (event: string, channelName: string) => reportEvent('popup', 'velmora_vip', '', '', event, channelName);
+
+/** Asks the player to join the operator's channel before a reward can be taken. */
+export function RewardChannelDrawer({ open, onClose, channelName }: RewardChannelDrawerProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
+  const [isVpnShown, setIsVpnShown] = useState(false);
+
+  useEffect(() => {
+    if (!open) return;
+    report('reward_join_channel_open', channelName);
+    if (!checkTgMiniApp()) setIsVpnShown(true);
+    // one report per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  const close = () => {
+    onClose();
+    report('reward_join_channel_close', channelName);
+  };
+
+  return (
+    <BottomDrawer
+      open={open}
+      onClose={close}
+      product="velmora"
+      hideTitle
+      className={styles.drawer}
+      style={{ zIndex: 1500 }}
+    >
+      <div className={styles.body} data-testid="reward-channel-drawer">
+        <button type="button" className={styles.close} aria-label={t('close')} onClick={close} />
+        <h2 className={styles.title}>
+          {t.rich('velmora_join_channel_title', { span: () => <span className={styles.brand}> VELMORA</span> })}
+        </h2>
+        <LobbyImage
+          className={styles.picture}
+          src={`${settings.lobbyImageBase}/join_channel.svg`}
+          width={108}
+          height={108}
+        />
+        <p className={styles.text}>{t('velmora_receive_mast_channel')}</p>
+        <ProButtonV2
+          color="mora"
+          fullWidth
+          onClick={() => {
+            if (vipChannel) openExternal(vipChannel);
+            onClose();
+            report('reward_join_channel_btn', channelName);
+          }}
+        >
+          <span aria-hidden>✈ </span>
+          {t('velmora_join_channel_btn')}
+        </ProButtonV2>
+        {isVpnShown ? (
+          <button
+            type="button"
+            className={styles.vpn}
+            onClick={() => {
+              void router.push('/velmora/activity/vpn');
+              onClose();
+              report('reward_join_channel_go_vpn', channelName);
+            }}
+            data-testid="channel-vpn"
+          >
+            {t('channel_vpn_btn_extra')}
+          </button>
+        ) : null}
+      </div>
+    </BottomDrawer>
+  );
+}
+
+export default RewardChannelDrawer;

@@ -1,0 +1,35 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState } from 'react';
+
+/** An embla carousel with the at-beginning and at-end marks of its two arrows. */
+export function useArrowCarousel(isLooping: boolean, slidesPerView: 'auto' | 2, slideCount: number) {
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: isLooping, align: 'start', slidesToScroll: 1, containScroll: 'trimSnaps' },
+    isLooping ? [Autoplay({ stopOnInteraction: false })] : [],
+  );
+  const [marks, setMarks] = useState({ canPrev: false, canNext: true });
+
+  const readMarks = useCallback(() => {
+    if (!embla) return;
+    setMarks({ canPrev: embla.canScrollPrev(), canNext: embla.canScrollNext() });
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla) return;
+    embla.reInit();
+    readMarks();
+    embla.on('select', readMarks).on('reInit', readMarks);
+    return () => {
+      embla.off('select', readMarks).off('reInit', readMarks);
+    };
+  }, [embla, readMarks, slideCount, slidesPerView]);
+
+  return {
+    viewportRef,
+    canPrev: marks.canPrev,
+    canNext: marks.canNext,
+    prev: () => embla?.scrollPrev(),
+    next: () => embla?.scrollNext(),
+  };
+}

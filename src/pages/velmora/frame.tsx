@@ -1,0 +1,6 @@
+import { getMessagesProps } from '@/app/i18n/messages';
+import { LaunchPage } from '@/lobby/LaunchPage';
+
+export const getStaticProps = getMessagesProps;
+
+export default LaunchPage;

@@ -1,0 +1,8 @@
+import { getMessagesProps } from '@/app/i18n/messages';
+import { GameListPage } from '@/lobby/GameListPage';
+
+export const getStaticProps = getMessagesProps;
+
+export default function GameListRoute() {
+  return <GameListPage />;
+}
