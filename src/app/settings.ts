@@ -132,6 +132,13 @@ export const settings = {
   telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
+  /** Web push: the operator's public application server key (base64url, 87 characters). */
+  webPushPublicKey: pick(
+    process.env.NEXT_PUBLIC_WEB_PUSH_PUBLIC_KEY,
+    'BA8Kdq5o5JLAtUVCt0LyCBb5p52cQ_siXPv0oiyRIt0I_GOASDzNGGkNneIMt1kTlfogic6rg9xPORncO1QVsbY',
+  ),
+  /** The coin picture of the daily-draw wheel when the wallet has none. */
+  defaultCoinImage: pick(process.env.NEXT_PUBLIC_DEFAULT_COIN_IMAGE, '/images/promotions/coin.svg'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };

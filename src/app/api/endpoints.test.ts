@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/accounts/userApi';
 import '@/wallet/propertyApi';
+import '@/promotions/promotionsApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';

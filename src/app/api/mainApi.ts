@@ -27,15 +27,12 @@ export const MAIN_QUERIES = [
   'getVlLoginInit',
   'getAgentApplyStatus',
   'getAgentVipLevel',
-  'getFreeLotteryChance',
   'getInviteSummary',
   'getInviteWeeklyRank',
-  'getLotteryRange',
   'getMoraConfig',
   'getNewbieTask',
   'getNewbieVisible',
   'getPushTaskStatus',
-  'getRtPrizeConf',
   'getShareResources',
   'getTgInvite',
   'getVipBinding',
@@ -61,12 +58,8 @@ export const MAIN_MUTATIONS = [
   'userPhoneLogin',
   'reportRechargeRecaptcha',
   'champReceiveReward',
-  'drawFreeLottery',
-  'receiveGiftCode',
   'receiveVipReward',
   'recvNewbieReward',
-  'rtPrizeReceive',
-  'pushSubscribe',
 ] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
