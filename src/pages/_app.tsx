@@ -1,4 +1,5 @@
 import type { AppProps } from 'next/app';
+import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
 import { AppInit } from '@/app/init/AppInit';
@@ -8,6 +9,9 @@ import { TranslationProvider } from '@/app/i18n/TranslationProvider';
 import type { Messages } from '@/app/i18n/useTranslate';
 import { store } from '@/app/store/store';
 import '@/styles/globals.css';
+
+// real-time prizes away from the lobby; loaded after the first screen
+const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
 
 interface PageProps {
   messages?: Messages;
@@ -24,6 +28,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         <AppInit>
           <Component {...pageProps} />
         </AppInit>
+        <OtherPageBonus />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>
