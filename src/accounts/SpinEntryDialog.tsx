@@ -1,3 +1,4 @@
 // The spin offer of visits with source "spin" belongs to the promotions.
-export { SpinEntryDialog as default } from '@/promotions';
-export type { SpinEntryDialogProps } from '@/promotions';
+import { SpinEntryDialog } from '@/promotions';
+
+export default SpinEntryDialog;

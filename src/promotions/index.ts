@@ -1,7 +1,20 @@
-// What the promotions offer the shell and other features.
-export { HomePopupManager } from './HomePopupManager';
+// What the promotions offer the shell and other features. The pop-up manager
+// and the spin offer load after the first screen, so the lobby's first load
+// carries none of them.
+
+import dynamic from 'next/dynamic';
+
+export const HomePopupManager = dynamic(() => import('./HomePopupManager'), { ssr: false });
 export type { HomePopupManagerProps } from './HomePopupManager';
-export { SpinEntryDialog } from './SpinEntryDialog';
+export const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
 export type { SpinEntryDialogProps } from './SpinEntryDialog';
-export { canOfferWebPush, enableWebPush } from './webPush';
 export type { WebPushOutcome } from './webPush';
+
+/** Web push, loaded when first asked so that the lobby's first load stays small. */
+export async function canOfferWebPush(): Promise<boolean> {
+  return (await import('./webPush')).canOfferWebPush();
+}
+
+export async function enableWebPush() {
+  return (await import('./webPush')).enableWebPush();
+}
