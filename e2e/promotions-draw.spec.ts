@@ -33,17 +33,20 @@ async function openLobby(
   await expect(page.getByTestId('draw-ball')).toBeVisible();
 }
 
-/** The label that ends up under the pointer: the one highest above the wheel's centre. */
+/** The slot whose label the drawn face holds at 12 o'clock, read from the rendered transforms. */
 async function labelUnderPointer(page: Page): Promise<string | null> {
-  return page.getByTestId('prize-wheel').evaluate((wheel) => {
-    const box = wheel.getBoundingClientRect();
-    let best: { text: string | null; y: number } = { text: null, y: Infinity };
-    for (const slot of wheel.querySelectorAll<HTMLElement>('[data-slot]')) {
-      const label = slot.firstElementChild!.getBoundingClientRect();
-      const y = label.top + label.height / 2 - (box.top + box.height / 2);
-      if (y < best.y) best = { text: slot.dataset.slot ?? null, y };
+  return page.getByTestId('prize-wheel-face').evaluate((face) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(face).transform);
+    const faceTurn = (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+    let best: { text: string | null; off: number } = { text: null, off: Infinity };
+    for (const slot of face.querySelectorAll<HTMLElement>('[data-slot]')) {
+      const place = Number(/rotate\(([-\d.]+)deg\)/.exec(slot.style.transform)?.[1] ?? 0);
+      // a label starts on the 9 o'clock radius, 270 degrees clockwise from 12
+      const direction = (((270 + place + faceTurn) % 360) + 360) % 360;
+      const off = Math.min(direction, 360 - direction);
+      if (off < best.off) best = { text: slot.dataset.slot ?? null, off };
     }
-    return best.text;
+    return best.off < 2 ? best.text : null;
   });
 }
 

@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useGetFreeSpinConfQuery, useGetGeneralPopupQuery } from '@/app/api/mainApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
@@ -71,6 +71,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
   const [hasOpened, setHasOpened] = useState<Partial<Record<OwnSlot, boolean>>>({});
   const [lastAction, setLastAction] = useState<PopupAction>({});
   const [giftRecall, setGiftRecall] = useState({ giftCode: '', amount: 0 });
+  const hasPendingLink = useRef(false);
 
   useEffect(() => {
     if (userId) {
@@ -141,7 +142,16 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     return true;
   };
 
-  const run = useEffectEvent(() => {
+  const run = useEffectEvent((onlyPendingLink: boolean) => {
+    // a session hand-over in the address is cleaned up by the frame first; its
+    // navigations would cancel ours
+    const isHandingOver = /[?&](userId|secretKey)=/.test(window.location.search);
+    if (getQueryParam('deep_link') && !session.get(deepLinkJumpKey) && (isHandingOver || !router.isReady)) {
+      hasPendingLink.current = true;
+      return;
+    }
+    if (onlyPendingLink && !hasPendingLink.current) return;
+    hasPendingLink.current = false;
     if (routeDeepLink()) return;
     const action = runAutoPopupChain(record, {
       isTelegram: checkTgMiniApp(),
@@ -159,7 +169,8 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     if (action.giftRecall) setGiftRecall(action.giftRecall);
     open(action.slot);
   });
-  useEffect(() => run(), [record]);
+  useEffect(() => run(false), [record]);
+  useEffect(() => run(true), [router.asPath, router.isReady]);
 
   const refresh = refreshWallet ?? (() => dispatch(commonActions.set({ topRefresh: Date.now() })));
   const slotClose = (slot: OwnSlot) => () => close(slot);

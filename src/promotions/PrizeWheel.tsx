@@ -12,7 +12,7 @@ export interface PrizeWheelProps {
   wheel: WheelData;
   turn: WheelTurn;
   countryCode?: string;
-  onTurnEnd: () => void;
+  onTurnEnd: (elapsedSeconds: number) => void;
   onCenterClick?: () => void;
   /** A tap in the wheel area outside the centre button. */
   onAreaClick?: () => void;
@@ -60,7 +60,7 @@ export function PrizeWheel({
         style={faceStyle}
         data-testid="prize-wheel-face"
         onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) onTurnEnd();
+          if (event.target === event.currentTarget) onTurnEnd(event.elapsedTime);
         }}
       >
         {wheel.list.map((slot, index) => (

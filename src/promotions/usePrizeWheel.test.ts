@@ -23,15 +23,16 @@ describe('usePrizeWheel', () => {
       isSpinning: true,
       result: 50,
     });
-    act(() => result.current.onTurnEnd());
+    act(() => result.current.onTurnEnd(5.2));
     expect(result.current.turn.isStopped).toBe(false);
     act(() => vi.advanceTimersByTime(5200));
     expect(result.current.turn).toMatchObject({ angle: 1433, transition: OVERSHOOT_TRANSITION });
-    act(() => result.current.onTurnEnd());
-    expect(result.current.turn.isStopped).toBe(false);
     act(() => vi.advanceTimersByTime(800));
     expect(result.current.turn).toMatchObject({ angle: 1430, transition: RETURN_TRANSITION });
-    act(() => result.current.onTurnEnd());
+    // the overshoot ending just after the return was set is not the stop
+    act(() => result.current.onTurnEnd(0.8));
+    expect(result.current.turn.isStopped).toBe(false);
+    act(() => result.current.onTurnEnd(0.4));
     expect(result.current.turn).toMatchObject({ isStopped: true, isSpinning: false, result: 50, hasSlot: true });
   });
 
@@ -40,7 +41,7 @@ describe('usePrizeWheel', () => {
     act(() => result.current.spinWheelTo(777));
     expect(result.current.turn).toMatchObject({ angle: 1440, hasSlot: false });
     act(() => vi.advanceTimersByTime(6000));
-    act(() => result.current.onTurnEnd());
+    act(() => result.current.onTurnEnd(0.4));
     expect(result.current.turn).toMatchObject({ isStopped: true, result: 777, angle: 1440 });
   });
 

@@ -9,6 +9,7 @@ export const OVERSHOOT_TRANSITION = 'transform 0.8s ease-out';
 export const RETURN_TRANSITION = 'transform 0.4s ease-in';
 export const OVERSHOOT_AT_MS = 5200;
 export const RETURN_AT_MS = 6000;
+const RETURN_SECONDS = 0.4;
 
 export interface WheelTurn {
   angle: number;
@@ -74,8 +75,12 @@ export function usePrizeWheel(wheel: WheelData | undefined) {
     [wheel],
   );
 
-  /** Called when an animated change of the face ends. */
-  const onTurnEnd = useCallback(() => {
+  /**
+   * Called when an animated change of the face ends, with its running time in
+   * seconds: the overshoot may end just as the return is set, and must not count.
+   */
+  const onTurnEnd = useCallback((elapsedSeconds = RETURN_SECONDS) => {
+    if (Math.abs(elapsedSeconds - RETURN_SECONDS) > 0.05) return;
     setTurn((state) =>
       state.result !== undefined &&
       state.target !== undefined &&
