@@ -166,3 +166,15 @@ test('a guest sees the ball in a draw country and gets the login dialog from it'
   await page.getByTestId('draw-ball').click();
   await expect(page.getByTestId('login-dialog')).toBeVisible();
 });
+
+test('at 320 px the wheel dialog fits the screen and widens nothing', async ({ page, fake }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openLobby(page, fake);
+  const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+  const before = await pageWidth();
+  // this check is about the layout; the tap itself is covered above
+  await page.getByTestId('draw-ball').dispatchEvent('click');
+  const box = await page.getByTestId('day-draw-wheel').boundingBox();
+  expect(box!.width).toBeLessThanOrEqual(320);
+  expect(await pageWidth()).toBe(before);
+});

@@ -70,3 +70,20 @@ test('editing the code while a redemption runs sends nothing more', async ({ pag
   const sent = await fake.requests({ path: '/main/receiveGiftCode' });
   expect(sent.map((request) => request.body)).toEqual([{ gift_code: 'FIRST' }]);
 });
+
+test('on a wide screen the lucky-spin shortcut opens the draw, and no draw ball is drawn', async ({ page, fake }) => {
+  await fake.override({
+    service: 'main',
+    path: '/main/getGeneralPopup',
+    body: { code: 0, msg: 'success', data: { lottery_status: { prize_hit: true, is_new: true, share_info: {} } } },
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora_web_push', 'true');
+    localStorage.setItem('auto_open_bonus_dialog', String(new Date().getDate()));
+  });
+  await page.goto(`/velmora?${handOver(azPlayer)}`);
+  await page.locator('#pc_lottery').click();
+  await expect(page.getByTestId('prize-wheel')).toBeVisible();
+  await expect(page.getByTestId('draw-ball')).toHaveCount(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+});

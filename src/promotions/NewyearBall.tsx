@@ -4,7 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLoginCheck } from '@/app/hooks/useLoginCheck';
+import { useLoginCheck } from '@/accounts';
 import { useAppDispatch } from '@/app/store/hooks';
 import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
