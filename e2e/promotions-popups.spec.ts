@@ -174,9 +174,11 @@ for (const item of DEEP_LINKS) {
     await serveRecord(fake, { lottery_status: { prize_hit: false, is_new: false, share_info: {} } });
     const url = deepLinkUrl(CLIENT_URL, item.target, handOver(ruPlayer));
     await page.goto(url);
+    // the page may still be navigating: a read that meets a navigation reads again
+    const handled = () => page.evaluate(() => sessionStorage.getItem('deep_link_jump')).catch(() => null);
+    await expect.poll(handled).toBe('true');
     await expect(page).toHaveURL(item.lands);
     await page.waitForLoadState();
-    expect(await page.evaluate(() => sessionStorage.getItem('deep_link_jump'))).toBe('true');
     await item.check?.(page);
 
     // the same address again in this session runs the chain instead
