@@ -7,7 +7,7 @@ import { TranslationProvider } from '@/app/i18n/TranslationProvider';
 import messages from '@/app/i18n/messages/en-US/promotions.json';
 import { InviteBonusDialog, JoinChannelDrawer } from './managerDialogs';
 
-function drawerContext(state?: Parameters<typeof renderContext>[0]['state']) {
+function drawerContext(state?: NonNullable<Parameters<typeof renderContext>[0]>['state']) {
   const { Wrapper } = renderContext({ state });
   return function Translated({ children }: { children: ReactNode }) {
     return (
