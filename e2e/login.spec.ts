@@ -226,7 +226,7 @@ test('a visit with source "spin" in a browser shows the spin offer once the coun
   await page.goto('/velmora?source=spin');
   const spin = page.getByTestId('spin-entry-dialog');
   await expect(spin).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await spin.getByRole('button', { name: 'Close' }).click();
   await expect(spin).toBeHidden();
   await expect(dialog(page)).toBeHidden();
 });
@@ -268,6 +268,14 @@ test.describe('the dialog loads on first use', () => {
       expect(opened.some((url) => url.includes('/_next/static/css/'))).toBe(true);
     });
   }
+});
+
+test('a guest who takes the spin offer is asked to sign in first', async ({ page }) => {
+  await page.goto('/velmora?source=spin');
+  const spin = page.getByTestId('spin-entry-dialog');
+  await spin.getByRole('button', { name: 'Spin now' }).click();
+  await expect(spin).toBeHidden();
+  await expect(dialog(page)).toBeVisible();
 });
 
 test.describe('the dialog opens by itself and records the visit', () => {

@@ -190,6 +190,13 @@ export const settings = {
     process.env.NEXT_PUBLIC_LICENCE_NOTICE,
     'Velmora is operated by Velmora Gaming N.V., registration number 000000, registered address: 1 Example Street, Willemstad, Curaçao. Licensed by the Curaçao Gaming Control Board, licence no. OGL/2024/000/0000.',
   ),
+  /** Web push: the operator's public application server key (base64url, 87 characters). */
+  webPushPublicKey: pick(
+    process.env.NEXT_PUBLIC_WEB_PUSH_PUBLIC_KEY,
+    'BA8Kdq5o5JLAtUVCt0LyCBb5p52cQ_siXPv0oiyRIt0I_GOASDzNGGkNneIMt1kTlfogic6rg9xPORncO1QVsbY',
+  ),
+  /** The coin picture of the daily-draw wheel when the wallet has none. */
+  defaultCoinImage: pick(process.env.NEXT_PUBLIC_DEFAULT_COIN_IMAGE, '/images/promotions/coin.svg'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };

@@ -95,3 +95,42 @@ export function countryConfigKey(userId: string | number): string {
 export function cachedQueryKey(cacheKey: string, userId?: string | number): string {
   return userId ? `${userId}_${cacheKey}` : cacheKey;
 }
+
+/** Promotions. Local storage: set to "true" once web push was enabled on this device. */
+export const webPushKey = 'velmora_web_push';
+/** Local storage: "true" once a real-time prize was claimed on this device. */
+export const newbieBonusClaimedKey = 'dialog_get_newbie_bonus';
+/** Local storage: written by the new-user plan when it opened itself. */
+export const newplanOpenOnceKey = 'newplan_open_once';
+/** Session storage: the game named in the address was launched from a prize dialog. */
+export const currentOpenGameKey = 'current_open_game';
+/** Session storage: this session's deep link was handled. */
+export const deepLinkJumpKey = 'deep_link_jump';
+/** Local storage: where the last prize came from. */
+export const prizeSourceKey = 'velmora_prize_source';
+
+/** Local storage: the home pop-up rules' day markers, counts and caps. */
+export const popupStoreKeys = {
+  potentialAgentLimit: 'potential_agent_limit',
+  agentDialogTs: 'auto_open_agent_dialog_ts',
+  giftCodeDay: 'gift_code_dialog',
+  vipBindingCap: 'auto_open_vip_binding',
+  vipRewardDay: 'auto_vip_reward_dialog',
+  bigRewardDay: 'auto_big_reward_dialog',
+  champTop100Day: 'auto_champ_top100_dialog',
+  champRewardDay: 'auto_champ_reward_dialog',
+  drawGuideDay: 'auto_draw_guide_dialog',
+  drawGuideCount: 'auto_draw_guide_dialog_count',
+  followBotDay: 'need_follow_bot_dialog',
+  followBotCount: 'need_follow_bot_dialog_count',
+  vip0BigWinCap: 'auto_vip0_big_win',
+  vip0BalanceCap: 'auto_vip0_balance_not_enough',
+  vip0BetTimesCap: 'auto_vip0_daily_bet_times',
+  bonusDay: 'auto_open_bonus_dialog',
+  sportCompensationCap: 'auto_open_sport_bet_compensation',
+  sportChanceCap: 'auto_open_sport_bet_chance',
+  inviteDay: 'auto_open_invite_dialog',
+  channelDay: 'auto_open_channel_drawer_v2',
+  channelCount: 'auto_open_channel_drawer_count_v2',
+  pushCap: 'auto_open_push_drawer',
+} as const;

@@ -3,6 +3,7 @@ export { GameLobby } from './GameLobby';
 export { RewardChannelDrawer, isJoinChannelRefusal, JOIN_CHANNEL_CODE } from './RewardChannelDrawer';
 export type { RewardChannelDrawerProps } from './RewardChannelDrawer';
 export { useChannelClick } from './useChannelClick';
+export { lobbyActions, selectLobby } from './lobbySlice';
 export { gameLaunchPath, useGameClick } from './gameLaunch';
 export type { LaunchGame } from './gameLaunch';
 export { decodeAllGames, buildCategoryTabs, categoryLink } from './catalogue';

@@ -22,6 +22,9 @@ export const lobbySlice = createSlice({
     regionLimitClosed(state) {
       state.limitedGame = undefined;
     },
+    channelBannerShown(state) {
+      state.isChannelBannerShown = true;
+    },
     channelBannerHidden(state) {
       state.isChannelBannerShown = false;
     },

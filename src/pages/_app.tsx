@@ -1,5 +1,6 @@
 import type { NextPage } from 'next';
 import type { AppProps } from 'next/app';
+import dynamic from 'next/dynamic';
 import Head from 'next/head';
 import { lazy, Suspense } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +15,9 @@ import type { Messages } from '@/app/i18n/useTranslate';
 import { store } from '@/app/store/store';
 import type { PageLayout } from '@/shell/layouts';
 import '@/styles/globals.css';
+
+// real-time prizes away from the lobby; loaded after the first screen
+const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
 
 interface PageProps {
   messages?: Messages;
@@ -45,6 +49,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         </Head>
         <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
         <HandOverPrompt />
+        <OtherPageBonus />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

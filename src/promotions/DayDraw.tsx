@@ -1,28 +1,419 @@
-// The daily free-draw wheel. Until the wheel lands this is a plain dialog
-// with the same props, loaded on first use like the wheel will be.
+// The daily free draw: checks the player's chances, offers a share for one
+// more, turns the wheel to the prize the service chose and announces it.
 
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMoraReportActionMutation } from '@/app/api/reportApi';
+import { errorEnvelope } from '@/app/api';
+import { getClientPlatform } from '@/app/env/platform';
+import { getTelegramWebApp } from '@/app/env/telegramEnv';
+import { pushToast } from '@/app/feedback/toastBus';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useLoginCheck } from '@/accounts';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { tgBackTypeKey } from '@/app/storageKeys';
+import { commonActions } from '@/app/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { formatMoney } from '@/app/utils/money';
+import { session } from '@/app/utils/storage';
+import styles from '@/styles/dayDraw.module.css';
+import { BottomDrawer } from '@/widgets/BottomDrawer';
+import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import { RewardChannelDrawerSlot, ShareDrawerSlot, usePromoJump, useShareClick } from './externalDialogs';
+import { decodeGeneralPopup } from './generalPopup';
+import { PrizeWheel } from './PrizeWheel';
+import { markPrizeSource, readMediaSource } from './promoStorage';
+import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery } from './promotionsApi';
+import { usePrizeWheel } from './usePrizeWheel';
+import { useWheelSlots } from './useWheelSlots';
+import { CloseMark, useImagesLoaded } from './promoParts';
+
+export const DRAW_RESULT_DELAY_MS = 2000;
 
 export interface DayDrawProps {
   open: boolean;
   onClose: () => void;
+  /** The home pop-up record; only its draw share info is read. */
   popupData?: unknown;
   refreshWallet?: () => void;
 }
 
-export function DayDraw({ open, onClose }: DayDrawProps) {
+const home = PageName.velmora_home;
+const withSource = () => ({ utm_source: readMediaSource() });
+
+export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProps) {
   const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const handleError = useErrorHandler();
+  const { checkLogin } = useLoginCheck();
+  const userId = useAppSelector((state) => state.user.userId);
+  const wallet = useAppSelector((state) => state.user.moraWallet);
+  const language = useAppSelector((state) => state.common.language);
+  const tgBackType = useAppSelector((state) => state.common.tgBackType);
+  const shareInfo = useMemo(() => decodeGeneralPopup(popupData).lottery_status?.share_info, [popupData]);
+
+  const { wheel, isLoading: isSlotsLoading, countryCode } = useWheelSlots(true);
+  const { turn, spinWheelTo, onTurnEnd, clearStopped, clearResult } = usePrizeWheel(wheel);
+  const [checkChance, { isFetching: isChecking }] = useLazyGetFreeLotteryChanceQuery();
+  const [draw, { isLoading: isDrawRequest }] = useDrawFreeLotteryMutation();
+  const [reportShare] = useMoraReportActionMutation();
+  const { shareClick } = useShareClick('task_invite');
+  const { jumpHome } = usePromoJump();
+
+  const drawSource = useRef('');
+  const [isChanceGranted, setIsChanceGranted] = useState(false);
+  const [isDrawing, setIsDrawing] = useState(false);
+  const [isWheelOpen, setIsWheelOpen] = useState(false);
+  const [isNotEnoughOpen, setIsNotEnoughOpen] = useState(false);
+  const [isShareDrawerOpen, setIsShareDrawerOpen] = useState(false);
+  const [isShareSelectOpen, setIsShareSelectOpen] = useState(false);
+  const [isShareRewardOpen, setIsShareRewardOpen] = useState(false);
+  const [rewardAmount, setRewardAmount] = useState<number>();
+  const [isEmptyOpen, setIsEmptyOpen] = useState(false);
+  const [isChannelOpen, setIsChannelOpen] = useState(false);
+  const imagesLoaded = useImagesLoaded(isChanceGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
+
+  const checkDrawChance = async () => {
+    const source = readMediaSource();
+    drawSource.current = source;
+    try {
+      const answer = await checkChance({ source }).unwrap();
+      if (answer.code !== 0) {
+        // a refused check is an error, not an empty chance count
+        pushToast('error', answer.msg || t('request_failed'));
+        onClose();
+        return;
+      }
+      if ((answer.data?.chance ?? 0) > 0) {
+        setIsNotEnoughOpen(false);
+        setIsChanceGranted(true);
+      } else if ((answer.data?.chance_from_share ?? 0) > 0) {
+        setIsWheelOpen(false);
+        setIsNotEnoughOpen(false);
+        setIsShareDrawerOpen(true);
+        reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
+      } else {
+        setIsNotEnoughOpen(true);
+        setIsWheelOpen(false);
+        reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
+      }
+    } catch (error) {
+      handleError(error);
+      onClose();
+    }
+  };
+
+  const onOpened = useEffectEvent(() => void checkDrawChance());
+  useEffect(() => {
+    if (open) onOpened();
+  }, [open]);
+
+  // the wheel shows once a chance, the slot list and its pictures are all there
+  useEffect(() => {
+    if (!isChanceGranted || !wheel || !imagesLoaded) return;
+    setIsWheelOpen(true);
+    setIsChanceGranted(false);
+    const backButton = getTelegramWebApp()?.BackButton;
+    if (backButton) {
+      backButton.show();
+      session.set(tgBackTypeKey, 'drawShow');
+    }
+    reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'spin_show', withSource());
+  }, [isChanceGranted, wheel, imagesLoaded]);
+
+  const onTelegramBack = useEffectEvent(() => {
+    setIsWheelOpen(false);
+    onClose();
+    dispatch(commonActions.telegramBackHandled());
+  });
+  useEffect(() => {
+    if (tgBackType === 'drawHide') onTelegramBack();
+  }, [tgBackType]);
+
+  const drawDaily = async () => {
+    if (checkLogin()) {
+      onClose();
+      setIsWheelOpen(false);
+      return;
+    }
+    if (isDrawing || isDrawRequest || !wheel) return;
+    setIsDrawing(true);
+    try {
+      const answer = await draw({ source: drawSource.current, channel_task: 1 }).unwrap();
+      if (answer.code !== 0 || !answer.data) {
+        pushToast('error', answer.msg || t('request_failed'));
+        setIsDrawing(false);
+        return;
+      }
+      const prize = answer.data.lottery_result.prize;
+      clearStopped();
+      onClose();
+      spinWheelTo(prize);
+      if (prize !== 0) refreshWallet?.();
+      reportEvent(EventType.success, home, countryCode ?? '', '', 'free_draw_success', String(prize), withSource());
+    } catch (error) {
+      if (errorEnvelope(error).code === 52010) {
+        setIsChannelOpen(true);
+      } else {
+        handleError(error);
+        reportEvent(EventType.fail, home, '', '', 'free_draw_failed', '', withSource());
+      }
+      setIsDrawing(false);
+    }
+  };
+
+  const onStopped = useEffectEvent((prize: number) => {
+    if (prize === 0) {
+      setIsEmptyOpen(true);
+      setIsWheelOpen(false);
+    } else {
+      setIsWheelOpen(false);
+      setRewardAmount(prize);
+    }
+    setIsDrawing(false);
+    markPrizeSource('dayDraw');
+    clearResult(false);
+  });
+  useEffect(() => {
+    if (!turn.isStopped || turn.result === undefined) return;
+    const prize = turn.result;
+    const timer = setTimeout(() => onStopped(prize), DRAW_RESULT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [turn.isStopped, turn.result]);
+
+  const closeWheel = () => {
+    if (isDrawing) return;
+    setIsWheelOpen(false);
+    onClose();
+    reportEvent(EventType.click, home, '', '', 'free_draw_close_dialog', '', withSource());
+  };
+
+  const shareContext = () => [shareInfo?.template_id ?? '', shareInfo?.bot_name ?? ''] as const;
+
+  const reportDrawShare = async () => {
+    try {
+      const answer = await reportShare({ user_id: userId, action: 'share_v2', extra: '' }).unwrap();
+      if (answer.code !== 0) {
+        // no chance was granted, so the player is not told there is one
+        pushToast('error', answer.msg || t('request_failed'));
+        return;
+      }
+      setIsShareSelectOpen(false);
+      setIsShareDrawerOpen(false);
+      setIsShareRewardOpen(true);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+  const share = () => {
+    if (getClientPlatform() === 'telegram_miniapp') {
+      shareClick(
+        () => void reportDrawShare(),
+        () => setIsShareSelectOpen(true),
+      );
+    } else {
+      setIsShareSelectOpen(true);
+    }
+  };
+
+  const coinName = wallet?.coin_name_extra ?? '';
+  const maxText = `${formatMoney(wheel?.max ?? 0)} ${coinName}`;
+  const isBusy =
+    isChecking || isDrawRequest || (isSlotsLoading && isWheelOpen) || (open && isChanceGranted && !imagesLoaded);
+
   return (
-    <ProDialogV2
-      open={open}
-      onClose={onClose}
-      title={t('lucky_spin')}
-      content={t('promotion_coming_soon')}
-      doubleBtn={false}
-      confirmBtnText={t('confirm')}
-      onConfirm={onClose}
-    />
+    <>
+      {open && !wheel ? (
+        <VelmoraLoading fullScreenMask />
+      ) : isBusy ? (
+        <VelmoraLoading onlyStatic fullScreenMask />
+      ) : null}
+      {wheel ? (
+        <ProDialogV2 open={isWheelOpen} onClose={closeWheel} showClose={false} className={styles.wheel_dialog}>
+          <div className={styles.wheel_box} data-testid="day-draw-wheel">
+            <CloseMark className={styles.wheel_close} onClick={closeWheel} />
+            <h2 className={styles.title}>{t('velmora_free_draw_title')}</h2>
+            <p className={styles.high}>
+              {t('high_victory')} <b>{maxText}</b>
+            </p>
+            <p className={styles.note}>{t('play_bet_fee_info')}</p>
+            <PrizeWheel
+              wheel={wheel}
+              turn={turn}
+              countryCode={countryCode}
+              onTurnEnd={onTurnEnd}
+              onCenterClick={() => void drawDaily()}
+              onAreaClick={closeWheel}
+            />
+            <ProButtonV2
+              color="mora"
+              size="large"
+              fullWidth
+              className={styles.draw_btn}
+              onClick={() => void drawDaily()}
+            >
+              {t('velmora_free_draw_click')}
+            </ProButtonV2>
+          </div>
+        </ProDialogV2>
+      ) : null}
+      <ProDialogV2
+        open={open && isNotEnoughOpen}
+        onClose={() => {
+          onClose();
+          setIsNotEnoughOpen(false);
+        }}
+        showClose={false}
+        className={styles.result_dialog}
+      >
+        <div className={styles.result_box} data-testid="draw-not-enough">
+          <h2 className={`${styles.title} ${language === 'ru-RU' ? styles.title_small : ''}`}>
+            {t('velmora_draw_lottery_day')}
+          </h2>
+          <CloseMark
+            className={styles.result_close}
+            onClick={() => {
+              onClose();
+              setIsNotEnoughOpen(false);
+            }}
+          />
+          <div
+            className={`${styles.header_picture} ${language === 'az-AZ' ? styles.header_az : ''}`}
+            aria-hidden="true"
+          />
+          <p className={styles.strong}>{t('velmora_draw_lottery_title', { money: maxText })}</p>
+          <p className={styles.text}>{t('velmora_free_draw_not_engough')}</p>
+          <ProButtonV2
+            color="mora"
+            fullWidth
+            onClick={() => {
+              const [template, bot] = shareContext();
+              reportEvent(EventType.click, home, template, bot, 'free_draw_count_zero', '', withSource());
+              setIsNotEnoughOpen(false);
+              onClose();
+            }}
+          >
+            {t('confirm')}
+          </ProButtonV2>
+        </div>
+      </ProDialogV2>
+      <BottomDrawer
+        open={isShareDrawerOpen}
+        hideTitle
+        product="velmora"
+        onClose={() => {
+          setIsShareDrawerOpen(false);
+          onClose();
+        }}
+      >
+        <div className={styles.share_drawer} data-testid="draw-share-drawer">
+          <CloseMark
+            className={styles.result_close}
+            onClick={() => {
+              setIsShareDrawerOpen(false);
+              onClose();
+            }}
+          />
+          <span className={styles.badge}>{t('draw_drawer_no_count')}</span>
+          <h2 className={styles.title}>{t('draw_drawer_title')}</h2>
+          <p className={styles.text}>
+            {t.rich('draw_drawer_text', { b: (chunks) => <b className={styles.mark}>{chunks}</b> })}
+          </p>
+          <div className={styles.columns}>
+            <div className={styles.column}>
+              <span className={styles.small}>{t('draw_drawer_you_get')}</span>
+              <b className={styles.figure}>{t('draw_drawer_you_get_count')}</b>
+              <span className={styles.small}>{t('draw_drawer_you_get_info')}</span>
+            </div>
+            <div className={styles.column}>
+              <span className={styles.small}>{t('draw_drawer_friend_get')}</span>
+              <b className={styles.figure}>{t('draw_drawer_friend_get_reward')}</b>
+              <span className={styles.small}>
+                {t('draw_drawer_friend_get_info', { money: t('login_show_bonus_money') })}
+              </span>
+            </div>
+          </div>
+          <ProButtonV2 color="mora" fullWidth onClick={share}>
+            {t('share_btn_text')}
+          </ProButtonV2>
+          <button
+            type="button"
+            className={styles.link_btn}
+            onClick={() => {
+              setIsShareDrawerOpen(false);
+              onClose();
+            }}
+          >
+            {t('draw_drawer_friend_btn_extra')}
+          </button>
+        </div>
+      </BottomDrawer>
+      <ShareDrawerSlot
+        open={isShareSelectOpen}
+        onClose={() => setIsShareSelectOpen(false)}
+        shareSuccess={() => void reportDrawShare()}
+      />
+      <ProDialogV2
+        open={isShareRewardOpen}
+        onClose={() => setIsShareRewardOpen(false)}
+        title={t('award_text')}
+        content={<span data-testid="draw-share-reward">{t('velmora_daydraw_share_get')}</span>}
+        doubleBtn={false}
+        confirmBtnColor="mora"
+        confirmBtnText={t('velmora_daydraw_share_btn')}
+        onConfirm={() => {
+          void checkDrawChance();
+          setIsShareRewardOpen(false);
+          reportEvent(EventType.click, home, '', '', 'free_draw_go_me', '', withSource());
+        }}
+      />
+      <ProDialogV2
+        open={rewardAmount !== undefined}
+        onClose={() => setRewardAmount(undefined)}
+        title={t('award_text')}
+        content={
+          <span className={styles.reward} data-testid="draw-reward">
+            {/* eslint-disable-next-line @next/next/no-img-element */}
+            {wallet?.coin_logo ? <img src={wallet.coin_logo} alt="" width={28} height={28} /> : null}
+            <b>
+              +{formatMoney(rewardAmount ?? 0)}
+              {wallet?.currency_symbol ?? ''}
+            </b>
+          </span>
+        }
+        doubleBtn={false}
+        confirmBtnColor="mora"
+        confirmBtnText={t('taskPlay')}
+        onConfirm={() => {
+          setRewardAmount(undefined);
+          reportEvent(EventType.click, home, '', '', 'free_draw_go_me', '', withSource());
+        }}
+        footer={<p className={styles.note}>{t('max_withdraw_bonus')}</p>}
+      />
+      <ProDialogV2
+        open={isEmptyOpen}
+        onClose={() => setIsEmptyOpen(false)}
+        icon={
+          // eslint-disable-next-line @next/next/no-img-element
+          <img src="/images/promotions/zero.svg" alt="" width={72} height={72} />
+        }
+        title={t('velmora_free_empty_title')}
+        content={<span data-testid="draw-empty">{t('velmora_empty_recharge_text')}</span>}
+        doubleBtn={false}
+        confirmBtnColor="mora"
+        confirmBtnText={t('velmora_empty_recharge_btn')}
+        onConfirm={() => {
+          const [template, bot] = shareContext();
+          reportEvent(EventType.click, home, template, bot, 'free_draw_empty_go_recharge', '', withSource());
+          setIsEmptyOpen(false);
+          jumpHome('/velmora/money/pay?from=daydraw_empty');
+        }}
+      />
+      <RewardChannelDrawerSlot open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
+    </>
   );
 }
 

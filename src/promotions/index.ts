@@ -1,10 +1,26 @@
-// What the promotions offer the rest of the client: each dialog and drawer
-// loads on first use.
-import { lazy } from 'react';
+// What the promotions offer the shell and other features. The pop-up manager
+// and the spin offer load after the first screen, so the lobby's first load
+// carries none of them.
 
-export const DayDraw = lazy(() => import('./DayDraw'));
-export const GiftCodeDialog = lazy(() => import('./GiftCodeDialog'));
-export const FirstRechargeGuideDrawer = lazy(() => import('./FirstRechargeGuideDrawer'));
+import dynamic from 'next/dynamic';
+
+export const HomePopupManager = dynamic(() => import('./HomePopupManager'), { ssr: false });
+export type { HomePopupManagerProps } from './HomePopupManager';
+export const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });
 export type { DayDrawProps } from './DayDraw';
+export const GiftCodeDialog = dynamic(() => import('./GiftCodeDialog'), { ssr: false });
 export type { GiftCodeDialogProps } from './GiftCodeDialog';
+export const FirstRechargeGuideDrawer = dynamic(() => import('./FirstRechargeGuideDrawer'), { ssr: false });
 export type { FirstRechargeGuideDrawerProps } from './FirstRechargeGuideDrawer';
+export const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
+export type { SpinEntryDialogProps } from './SpinEntryDialog';
+export type { WebPushOutcome } from './webPush';
+
+/** Web push, loaded when first asked so that the lobby's first load stays small. */
+export async function canOfferWebPush(): Promise<boolean> {
+  return (await import('./webPush')).canOfferWebPush();
+}
+
+export async function enableWebPush() {
+  return (await import('./webPush')).enableWebPush();
+}

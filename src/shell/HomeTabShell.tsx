@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { HomePopupManager } from '@/promotions';
 import { useAppSelector } from '@/app/store/hooks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/HomeTabShell.module.css';
@@ -81,6 +82,7 @@ export function HomeTabShell() {
           </Suspense>
         </>
       )}
+      {subPage === 'home' ? <HomePopupManager /> : null}
       {bar}
     </main>
   );

@@ -14,7 +14,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { DayDraw, GiftCodeDialog } from '@/promotions';
 import styles from '@/styles/zerudozezTop.module.css';
 import { refreshWallet as refreshWallets } from '@/wallet';
-import { useGetGeneralPopupQuery } from './shellApi';
+import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 
 function envTagOf(): string {
   return checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5';

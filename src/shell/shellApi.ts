@@ -1,20 +1,9 @@
-// The shell's main-service endpoints: the wide-screen shortcuts' popup record
-// and the APK install status of the top bar's banner.
+// The shell's main-service endpoint: the APK install status of the top bar's banner.
 
 import { decodeEnvelope } from '@/app/api/decode';
 import { mainApi, mainRequest } from '@/app/api/mainApi';
 import type { DownloadApkConf, Envelope } from '@/app/store/types';
-import { isRecord, readText, type Loose } from '@/app/utils/read';
-
-export type GeneralPopupArgs = {
-  /** "app", "tg" or "h5". */
-  env: string;
-};
-
-/** The popup record, handed whole to the daily draw; absent when the answer has none. */
-export function decodeGeneralPopup(data: unknown): Loose | undefined {
-  return isRecord(data) ? data : undefined;
-}
+import { isRecord, readText } from '@/app/utils/read';
 
 export function decodeInstallStatus(data: unknown): DownloadApkConf {
   const record = isRecord(data) ? data : {};
@@ -31,10 +20,6 @@ export function decodeInstallStatus(data: unknown): DownloadApkConf {
 
 export const shellApi = mainApi.injectEndpoints({
   endpoints: (build) => ({
-    getGeneralPopup: build.query<Envelope<Loose | undefined>, GeneralPopupArgs>({
-      query: mainRequest<GeneralPopupArgs>('getGeneralPopup'),
-      transformResponse: decodeEnvelope(decodeGeneralPopup),
-    }),
     getInstallStatus: build.query<Envelope<DownloadApkConf>, void>({
       query: mainRequest<void>('getInstallStatus'),
       transformResponse: decodeEnvelope(decodeInstallStatus),
@@ -42,4 +27,4 @@ export const shellApi = mainApi.injectEndpoints({
   }),
 });
 
-export const { useGetGeneralPopupQuery, useLazyGetInstallStatusQuery } = shellApi;
+export const { useLazyGetInstallStatusQuery } = shellApi;

@@ -13,14 +13,11 @@ export const MAIN_QUERIES = [
   'getFreeSpinConf',
   'getAgentApplyStatus',
   'getAgentVipLevel',
-  'getFreeLotteryChance',
   'getInviteSummary',
   'getInviteWeeklyRank',
-  'getLotteryRange',
   'getNewbieTask',
   'getNewbieVisible',
   'getPushTaskStatus',
-  'getRtPrizeConf',
   'getShareResources',
   'getTgInvite',
   'getVipBinding',
@@ -32,12 +29,8 @@ export const MAIN_QUERIES = [
 
 export const MAIN_MUTATIONS = [
   'champReceiveReward',
-  'drawFreeLottery',
-  'receiveGiftCode',
   'receiveVipReward',
   'recvNewbieReward',
-  'rtPrizeReceive',
-  'pushSubscribe',
 ] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];

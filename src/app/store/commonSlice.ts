@@ -54,6 +54,10 @@ export const commonSlice = createSlice({
     telegramDrawBackPressed(state) {
       state.tgBackType = 'drawHide';
     },
+    /** The daily draw took the back press. */
+    telegramBackHandled(state) {
+      state.tgBackType = '';
+    },
     apkDownloadDrawerOpened(state) {
       state.downloadApkDrawer = true;
     },

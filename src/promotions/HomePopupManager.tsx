@@ -1,0 +1,313 @@
+// Decides what the home tab offers on arrival: a pending deep link once per
+// browser session, otherwise at most one campaign dialog per run.
+
+import dynamic from 'next/dynamic';
+import { useRouter } from 'next/router';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
+import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
+import { useApiQuery } from '@/app/api/useApiQuery';
+import { checkVlApp } from '@/app/env/nativeShell';
+import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
+import { deepLinkJumpKey, mediaSourceKey, sportActivityFlagKey, sportDeepLinkKey } from '@/app/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { getQueryParam } from '@/app/utils/query';
+import { asRecord, readBoolean, readNumber } from '@/app/utils/read';
+import { isLoggedIn } from '@/app/utils/session';
+import { local, session } from '@/app/utils/storage';
+import { decodeDeepLink, deepLinkTarget } from './deepLink';
+import { canShowFollowBot, usePromoJump, useSupportChat } from './externalDialogs';
+import { decodeGeneralPopup } from './generalPopup';
+import { runAutoPopupChain, type PopupAction, type PopupSlot } from './popupRules';
+import { readMediaSource } from './promoStorage';
+import { canOfferWebPush } from './webPush';
+import { lobbyActions } from '@/lobby';
+import { refreshWallet as reloadWalletAction } from '@/wallet';
+import { promotionsActions } from './promotionsSlice';
+import type { PopupFlags } from './popupRules';
+
+const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });
+const FreeDrawBall = dynamic(() => import('./FreeDrawBall'), { ssr: false });
+const NewyearBall = dynamic(() => import('./NewyearBall'), { ssr: false });
+const FirstRechargeGuideDrawer = dynamic(() => import('./FirstRechargeGuideDrawer'), { ssr: false });
+const own = () => import('./managerDialogs');
+const InviteBonusDialog = dynamic(() => own().then((m) => m.InviteBonusDialog), { ssr: false });
+const JoinChannelDrawer = dynamic(() => own().then((m) => m.JoinChannelDrawer), { ssr: false });
+const StartNewBotDialog = dynamic(() => own().then((m) => m.StartNewBotDialog), { ssr: false });
+const GiftCodeRecallDialog = dynamic(() => own().then((m) => m.GiftCodeRecallDialog), { ssr: false });
+const campaign = () => import('./campaignDialogs');
+const BonusOfferDialog = dynamic(() => campaign().then((m) => m.BonusOfferDialog), { ssr: false });
+const PopupRecaptchaDialog = dynamic(() => campaign().then((m) => m.PopupRecaptchaDialog), { ssr: false });
+const BigRewardDialog = dynamic(() => campaign().then((m) => m.BigRewardDialog), { ssr: false });
+const ChampRewardDialog = dynamic(() => campaign().then((m) => m.ChampRewardDialog), { ssr: false });
+const ChampTop100Dialog = dynamic(() => campaign().then((m) => m.ChampTop100Dialog), { ssr: false });
+const VipRewardPopup = dynamic(() => campaign().then((m) => m.VipRewardPopup), { ssr: false });
+const ApkDownloadDialog = dynamic(() => campaign().then((m) => m.ApkDownloadDialog), { ssr: false });
+const SportBetResultDialog = dynamic(() => campaign().then((m) => m.SportBetResultDialog), { ssr: false });
+const PushInviteDrawer = dynamic(() => campaign().then((m) => m.PushInviteDrawer), { ssr: false });
+const AgentInviteDialog = dynamic(() => campaign().then((m) => m.AgentInviteDialog), { ssr: false });
+const VipBindingDialog = dynamic(() => campaign().then((m) => m.VipBindingDialog), { ssr: false });
+// the sportsbook's own dialog ('@/lobby' SportRiskDialog) replaces this one
+const SportRiskDialog = dynamic(() => campaign().then((m) => m.SportRiskDialog), { ssr: false });
+
+const BALL_COUNTRIES = ['uz', 'ru', 'kz', 'az'];
+type OwnSlot = PopupSlot | 'dayDraw';
+
+export interface HomePopupManagerProps {
+  /** The shell's stamp of each switch to the home sub-page (0 on the first arrival). */
+  dialogRefresh?: number;
+  refreshWallet?: () => void;
+}
+
+export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopupManagerProps) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { jumpHome } = usePromoJump();
+  const openSupport = useSupportChat();
+  const userId = useAppSelector((state) => state.user.userId);
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
+  const [envTag, setEnvTag] = useState('');
+  const [isGuest, setIsGuest] = useState(false);
+  const [refreshStamp, setRefreshStamp] = useState(0);
+  const [isOpen, setIsOpen] = useState<Partial<Record<OwnSlot, boolean>>>({});
+  const [hasOpened, setHasOpened] = useState<Partial<Record<OwnSlot, boolean>>>({});
+  const [lastAction, setLastAction] = useState<PopupAction>({});
+  const [giftRecall, setGiftRecall] = useState({ giftCode: '', amount: 0 });
+  const hasPendingLink = useRef(false);
+
+  useEffect(() => {
+    if (userId) {
+      setIsGuest(false);
+      setEnvTag(checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5');
+    } else {
+      setIsGuest(!isLoggedIn());
+    }
+  }, [userId]);
+
+  useEffect(() => setRefreshStamp(Date.now()), [dialogRefresh]);
+
+  const { data: rawRecord, refetch } = useApiQuery(
+    useGetGeneralPopupQuery,
+    { refresh: refreshStamp, env: envTag },
+    { skip: !userId || !refreshStamp || !envTag },
+    true,
+  );
+  const record = useMemo(() => (rawRecord ? decodeGeneralPopup(rawRecord) : undefined), [rawRecord]);
+  const { data: freeSpin } = useApiQuery(useGetFreeSpinConfQuery, {}, { skip: !userId });
+  const freeSpinConf = asRecord(freeSpin);
+  const fsShow =
+    readBoolean(freeSpinConf.enable) && readNumber(asRecord(freeSpinConf.fs_conf).recharge_times) < 4 ? '+250FS' : '';
+
+  const setFlags = useCallback(
+    (flags: PopupFlags) => {
+      if (flags.vipRedDot) dispatch(promotionsActions.vipRedDotLit());
+      if (flags.newplanAutoOpen) dispatch(promotionsActions.newplanAutoOpenAsked());
+      if (flags.channelBannerShow) dispatch(lobbyActions.channelBannerShown());
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (record) dispatch(promotionsActions.prizeSwitchRead(record.realtime_prize?.enabled));
+  }, [record, dispatch]);
+
+  const isBallShown = BALL_COUNTRIES.includes(countryCode) && (Boolean(record?.lottery_status) || isGuest);
+
+  const open = useCallback((slot: OwnSlot) => {
+    setIsOpen((state) => ({ ...state, [slot]: true }));
+    setHasOpened((state) => ({ ...state, [slot]: true }));
+  }, []);
+  const close = useCallback((slot: OwnSlot) => setIsOpen((state) => ({ ...state, [slot]: false })), []);
+
+  const openDayDraw = () => open('dayDraw');
+
+  /** Follows this session's deep link; true when the run ends here. */
+  const routeDeepLink = (): boolean => {
+    const value = getQueryParam('deep_link');
+    if (!value || session.get(deepLinkJumpKey)) return false;
+    const text = decodeDeepLink(value);
+    if (!text) return false;
+    const target = deepLinkTarget(text);
+    if (target.kind === 'sportShare') {
+      session.set(sportActivityFlagKey, '1');
+      jumpHome('/velmora/activity');
+    } else if (target.kind === 'support') {
+      openSupport();
+    } else if (target.kind === 'dayDraw') {
+      openDayDraw();
+      if (target.hasQuery && target.from !== undefined) local.set(mediaSourceKey, target.from);
+      reportEvent(EventType.click, PageName.velmora_home, '', '', 'free_draw_deep_link', '', {
+        utm_source: readMediaSource(),
+      });
+    } else if (target.kind === 'sport') {
+      if (target.btPath) session.set(sportDeepLinkKey, target.btPath);
+      jumpHome('/velmora/sport');
+    } else if (target.kind === 'pay') {
+      jumpHome('/velmora/money/pay?from=deep_link');
+    } else if (target.kind === 'route') {
+      void router.push(target.path);
+    }
+    session.set(deepLinkJumpKey, 'true');
+    return true;
+  };
+
+  const run = useEffectEvent((onlyPendingLink: boolean) => {
+    // a session hand-over in the address is cleaned up by the frame first; its
+    // navigations would cancel ours
+    const isHandingOver = /[?&](userId|secretKey)=/.test(window.location.search);
+    if (getQueryParam('deep_link') && !session.get(deepLinkJumpKey) && (isHandingOver || !router.isReady)) {
+      hasPendingLink.current = true;
+      return;
+    }
+    if (onlyPendingLink && !hasPendingLink.current) return;
+    hasPendingLink.current = false;
+    if (routeDeepLink()) return;
+    const action = runAutoPopupChain(record, {
+      isTelegram: checkTgMiniApp(),
+      isDrawBallShown: isBallShown,
+      canShowFollowBot,
+      canOfferWebPush,
+      setFlags,
+    });
+    if (!action) return;
+    if (action.event) {
+      reportEvent(action.eventType ?? EventType.popup, PageName.velmora_home, action.context1 ?? '', '', action.event);
+    }
+    if (!action.slot) return;
+    setLastAction(action);
+    if (action.giftRecall) setGiftRecall(action.giftRecall);
+    open(action.slot);
+  });
+  useEffect(() => run(false), [record]);
+  useEffect(() => run(true), [router.asPath, router.isReady]);
+
+  const refresh = refreshWallet ?? (() => dispatch(reloadWalletAction()));
+  const slotClose = (slot: OwnSlot) => () => close(slot);
+  const isShown = (slot: OwnSlot) => Boolean(isOpen[slot]);
+
+  return (
+    <>
+      {hasOpened.dayDraw ? (
+        <DayDraw
+          open={isShown('dayDraw')}
+          popupData={rawRecord}
+          refreshWallet={refresh}
+          onClose={() => {
+            close('dayDraw');
+            const webApp = getTelegramWebApp();
+            webApp?.BackButton?.hide();
+            webApp?.enableClosingConfirmation?.();
+          }}
+        />
+      ) : null}
+      {isBallShown ? (
+        <FreeDrawBall
+          prizeEnable={isGuest || Boolean(record?.realtime_prize?.enabled)}
+          userType={record?.lottery_status?.is_new ? 'new' : 'old'}
+          guideOpen={isShown('drawGuide')}
+          guideClose={slotClose('drawGuide')}
+          onClick={() => {
+            openDayDraw();
+            reportEvent(EventType.click, PageName.velmora_home, '', '', 'free_draw_float_click', '', {
+              utm_source: readMediaSource(),
+            });
+          }}
+        />
+      ) : null}
+      <NewyearBall
+        open={isShown('newyearPrize')}
+        onClose={slotClose('newyearPrize')}
+        prizeConf={record?.realtime_prize}
+        refreshWallet={refresh}
+        page="home"
+      />
+      {hasOpened.invite ? <InviteBonusDialog open={isShown('invite')} onClose={slotClose('invite')} /> : null}
+      {hasOpened.joinChannel ? (
+        <JoinChannelDrawer
+          open={isShown('joinChannel')}
+          onClose={slotClose('joinChannel')}
+          memberCount={lastAction.memberCount ?? record?.join_channel_users ?? 0}
+        />
+      ) : null}
+      {hasOpened.startBot ? (
+        <StartNewBotDialog
+          open={isShown('startBot')}
+          onClose={slotClose('startBot')}
+          link={record?.need_follow_bot?.link ?? ''}
+        />
+      ) : null}
+      {hasOpened.giftRecall ? (
+        <GiftCodeRecallDialog
+          open={isShown('giftRecall')}
+          onClose={slotClose('giftRecall')}
+          giftCode={giftRecall.giftCode}
+          amount={giftRecall.amount}
+          refreshWallet={refresh}
+          onRedeemed={() => setGiftRecall({ giftCode: '', amount: 0 })}
+        />
+      ) : null}
+      {isShown('bonusOffer') ? (
+        <BonusOfferDialog open onClose={slotClose('bonusOffer')} checkDialog={() => {}} fsShow={fsShow} />
+      ) : null}
+      {isShown('recaptcha') ? (
+        <PopupRecaptchaDialog
+          popupRefetch={() => void refetch()}
+          recaptchaShow
+          setRecaptchaShow={(show) => {
+            if (!show) close('recaptcha');
+          }}
+        />
+      ) : null}
+      {isShown('bigReward') ? (
+        <BigRewardDialog open onClose={slotClose('bigReward')} bigReward={record} refreshWallet={refresh} />
+      ) : null}
+      {isShown('champReward') ? <ChampRewardDialog open onClose={slotClose('champReward')} bigReward={record} /> : null}
+      {isShown('champTop100') ? <ChampTop100Dialog open onClose={slotClose('champTop100')} bigReward={record} /> : null}
+      {isShown('vipReward') ? <VipRewardPopup open onClose={slotClose('vipReward')} popupData={record} /> : null}
+      {isShown('apkBonus') ? (
+        <ApkDownloadDialog
+          pupopConf={record}
+          downloadApkDialog={false}
+          downloadApkDialogClose={slotClose('apkBonus')}
+          refreshWallet={refresh}
+          downloadBonusShow
+          downloadBonusClose={slotClose('apkBonus')}
+        />
+      ) : null}
+      {record?.sport_bet_result ? (
+        <SportBetResultDialog
+          open={isShown('sportBetResult')}
+          onClose={slotClose('sportBetResult')}
+          sportBetResult={record.sport_bet_result}
+        />
+      ) : null}
+      {isShown('pushInvite') ? <PushInviteDrawer open onClose={slotClose('pushInvite')} /> : null}
+      {isShown('agentInvite') ? <AgentInviteDialog open onClose={slotClose('agentInvite')} /> : null}
+      {isShown('firstRecharge') && lastAction.firstRecharge ? (
+        <FirstRechargeGuideDrawer
+          open
+          onClose={slotClose('firstRecharge')}
+          type={lastAction.firstRecharge.type}
+          goRecharge={() => {
+            close('firstRecharge');
+            jumpHome('/velmora/money/pay?from=first_recharge');
+          }}
+        />
+      ) : null}
+      {isShown('sportRisk') ? (
+        <SportRiskDialog
+          open
+          onClose={slotClose('sportRisk')}
+          homeDialog={record?.sports_bet_compensation}
+          homeGuide={record?.sports_bet_compensation_chance}
+        />
+      ) : null}
+      {isShown('vipBinding') ? (
+        <VipBindingDialog open onClose={slotClose('vipBinding')} vipBinding={record?.vip_1vs1_binding} />
+      ) : null}
+    </>
+  );
+}
+
+export default HomePopupManager;

@@ -1,0 +1,157 @@
+// Announces a real-time prize and claims it 100 ms after it opens; it can
+// launch the game that the address names.
+
+import { useRouter } from 'next/router';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { pushToast } from '@/app/feedback/toastBus';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useTranslate } from '@/app/i18n/useTranslate';
+import { currentOpenGameKey, newbieBonusClaimedKey } from '@/app/storageKeys';
+import { useAppSelector } from '@/app/store/hooks';
+import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { getQueryParam } from '@/app/utils/query';
+import { local, session } from '@/app/utils/storage';
+import styles from '@/styles/NewUserBonusDialog.module.css';
+import { ProButtonV2 } from '@/widgets/ProButtonV2';
+import { ProDialogV2 } from '@/widgets/ProDialogV2';
+import { isKnownProvider, launchGamePath, usePromoJump } from './externalDialogs';
+import { CloseMark } from './promoParts';
+import { markPrizeSource } from './promoStorage';
+import { useRtPrizeReceiveMutation, type RealtimePrize } from './promotionsApi';
+
+export const CLAIM_DELAY_MS = 100;
+export const FLY_CLOSE_MS = 700;
+const GAME_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+
+export interface NewUserBonusDialogProps {
+  open: boolean;
+  onClose: () => void;
+  prizeConf?: RealtimePrize;
+  refreshWallet?: () => void;
+  notAnimated?: boolean;
+}
+
+/** The game of the address, only when its id looks like one and its provider is known. */
+export function addressGame(): { gameId: string; provider: string } | undefined {
+  const gameId = getQueryParam('websiteGameId');
+  const provider = getQueryParam('websiteProvider');
+  if (!gameId || !provider || !GAME_ID.test(gameId) || !isKnownProvider(provider)) return undefined;
+  return { gameId, provider };
+}
+
+export function NewUserBonusDialog({ open, onClose, prizeConf, refreshWallet, notAnimated }: NewUserBonusDialogProps) {
+  const t = useTranslate();
+  const router = useRouter();
+  const handleError = useErrorHandler();
+  const { jumpHome } = usePromoJump();
+  const currencySymbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
+  const coinType = useAppSelector((state) => state.user.moraCoinType) ?? '';
+  const [receive] = useRtPrizeReceiveMutation();
+  const isClaiming = useRef(false);
+  const [isFlying, setIsFlying] = useState(false);
+  const [willLaunchGame, setWillLaunchGame] = useState(false);
+  const flyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(flyTimer.current), []);
+  const tag = prizeConf?.prize_tag ?? '';
+
+  const claim = async () => {
+    if (isClaiming.current || !prizeConf?.prize_id) return;
+    isClaiming.current = true;
+    try {
+      const answer = await receive({ prize_id: prizeConf.prize_id }).unwrap();
+      if (answer.code !== 0) {
+        // a refused prize stays unclaimed, so it may be offered again
+        pushToast('error', answer.msg || t('request_failed'));
+        return;
+      }
+      refreshWallet?.();
+      reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_confirm', tag);
+      markPrizeSource('newyear');
+      local.set(newbieBonusClaimedKey, 'true');
+    } catch (error) {
+      handleError(error);
+    } finally {
+      isClaiming.current = false;
+    }
+  };
+
+  const onOpened = useEffectEvent(() => {
+    setWillLaunchGame(session.get(currentOpenGameKey) !== 'true' && Boolean(addressGame()));
+    reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_show', tag);
+    return setTimeout(() => void claim(), CLAIM_DELAY_MS);
+  });
+  useEffect(() => {
+    if (!open) return;
+    const timer = onOpened();
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  const close = () => {
+    if (notAnimated) {
+      onClose();
+      return;
+    }
+    setIsFlying(true);
+    clearTimeout(flyTimer.current);
+    flyTimer.current = setTimeout(() => {
+      onClose();
+      setIsFlying(false);
+    }, FLY_CLOSE_MS);
+  };
+
+  const confirm = () => {
+    const game = willLaunchGame ? addressGame() : undefined;
+    if (game) {
+      void router.push(launchGamePath(game.gameId, game.provider, coinType));
+      session.set(currentOpenGameKey, 'true');
+    }
+    close();
+    reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_click', tag);
+  };
+
+  return (
+    <ProDialogV2 open={open} onClose={close} showClose={false} className={styles.bonus_bg}>
+      <div className={`${styles.bonus_container} ${isFlying ? styles.fly : ''}`} data-testid="new-user-bonus">
+        <div className={styles.bonus_box}>
+          <CloseMark className={styles.bonus_box_close} onClick={close} />
+          <p className={styles.bonus_box_title}>
+            {t.rich('new_user_bonus_dialog_title', {
+              span: (chunks) => (
+                <>
+                  <span>{chunks}</span>
+                  <br />
+                </>
+              ),
+            })}
+          </p>
+          <b className={styles.bonus_box_num} data-testid="new-user-bonus-amount">
+            {prizeConf?.prize_amount_myself ?? 0}
+            {currencySymbol}
+          </b>
+          <p className={styles.bonus_box_issue} data-testid="new-user-bonus-issue">
+            {t('issue_id')}: {(prizeConf?.prize_id ?? '').replace(/\D/g, '')}
+          </p>
+          <p className={styles.bonus_box_extra}>{t('new_user_bonus_dialog_extra')}</p>
+        </div>
+        <ProButtonV2 color="mora" fullWidth className={styles.bonus_btn} onClick={confirm}>
+          {t('new_user_bonus_dialog_btn')}
+        </ProButtonV2>
+        {tag === 'new_user_extra' ? (
+          <button
+            type="button"
+            className={styles.bonus_btn_extra}
+            onClick={() => {
+              jumpHome('/velmora/money/pay?from=normal_prize');
+              close();
+              reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_recharge', tag);
+            }}
+          >
+            {t('new_user_bonus_dialog_btn_extra')} →
+          </button>
+        ) : null}
+      </div>
+    </ProDialogV2>
+  );
+}
+
+export default NewUserBonusDialog;

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react';
+import { preloadDialog } from '@/widgets/ProDialogV2';
+import { patchDrawerDom, renderContext } from '@/widgets/testing';
+import { preloadDrawer } from '@/widgets/BottomDrawer';
+import type { ReactNode } from 'react';
+import { TranslationProvider } from '@/app/i18n/TranslationProvider';
+import messages from '@/app/i18n/messages/en-US/promotions.json';
+import { InviteBonusDialog, JoinChannelDrawer } from './managerDialogs';
+
+function drawerContext(state?: NonNullable<Parameters<typeof renderContext>[0]>['state']) {
+  const { Wrapper } = renderContext({ state });
+  return function Translated({ children }: { children: ReactNode }) {
+    return (
+      <Wrapper>
+        <TranslationProvider locale="en-US" messages={messages}>
+          {children}
+        </TranslationProvider>
+      </Wrapper>
+    );
+  };
+}
+
+beforeAll(async () => {
+  await preloadDialog();
+  await preloadDrawer();
+});
+
+const wallet = { coin_name_extra: 'UZS' } as never;
+
+describe('InviteBonusDialog', () => {
+  it.each([
+    ['az', '50,000 UZS'],
+    ['uz', '100,000 UZS'],
+    ['ru', '100,000 UZS'],
+  ])('offers the amount of country %s', async (country, amount) => {
+    const { Wrapper } = renderContext({
+      state: { user: { moraWallet: wallet, appEnvironment: { country_code: country } as never } },
+    });
+    render(<InviteBonusDialog open onClose={() => {}} />, { wrapper: Wrapper });
+    expect(await screen.findByTestId('invite-bonus-amount')).toHaveTextContent(amount);
+  });
+});
+
+describe('JoinChannelDrawer', () => {
+  beforeEach(() => patchDrawerDom());
+
+  it.each([
+    [1_000_000, '1M'],
+    [2_450_000, '2.5M'],
+  ])('shows %s members at once in the compact form', async (count, text) => {
+    render(<JoinChannelDrawer open onClose={() => {}} memberCount={count} />, { wrapper: drawerContext() });
+    expect(await screen.findByTestId('channel-count')).toHaveTextContent(text);
+  });
+
+  it('counts a figure below a million up from 0 instead of showing it at once', async () => {
+    render(<JoinChannelDrawer open onClose={() => {}} memberCount={999_999} />, { wrapper: drawerContext() });
+    expect(await screen.findByTestId('channel-count')).not.toHaveTextContent('999,999');
+  });
+
+  it('offers the VPN help only outside Telegram', async () => {
+    for (const telegramInit of [true, false]) {
+      const { unmount } = render(<JoinChannelDrawer open onClose={() => {}} memberCount={1} />, {
+        wrapper: drawerContext({ common: { telegramInit } }),
+      });
+      await screen.findByTestId('join-channel-drawer');
+      expect(screen.queryAllByText(messages.channel_vpn_btn_extra)).toHaveLength(telegramInit ? 0 : 1);
+      unmount();
+    }
+  });
+});

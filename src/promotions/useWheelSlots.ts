@@ -1,0 +1,48 @@
+// Loads the slot list of a wheel for the player's country once the player,
+// the wallet and the country are known; failures leave it as it was.
+
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '@/app/settings';
+import { useAppSelector } from '@/app/store/hooks';
+import { useLazyGetLotteryRangeQuery } from './promotionsApi';
+import { buildWheelSlots, faceOf, type WheelData } from './wheel';
+
+export const WHEEL_IMAGES = {
+  zero: '/images/promotions/zero.svg',
+  freeSpin: '/images/promotions/fscoin.svg',
+};
+
+/** `rebuildOnCountry`: the daily draw rebuilds (and reshuffles) when the country changes. */
+export function useWheelSlots(rebuildOnCountry: boolean) {
+  const userId = useAppSelector((state) => state.user.userId);
+  const wallet = useAppSelector((state) => state.user.moraWallet);
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const [wheel, setWheel] = useState<WheelData>();
+  const [isLoading, setIsLoading] = useState(false);
+  const [fetchRange] = useLazyGetLotteryRangeQuery();
+  const pending = useRef(false);
+
+  const isCurrent = wheel && (!rebuildOnCountry || wheel.country_code === countryCode);
+  useEffect(() => {
+    if (!userId || !wallet || !countryCode || isCurrent || pending.current) return;
+    pending.current = true;
+    setIsLoading(true);
+    const coin = wallet.coin_logo || settings.defaultCoinImage;
+    fetchRange({ country: countryCode })
+      .unwrap()
+      .then((answer) => {
+        if (answer.code !== 0 || !answer.data) return;
+        setWheel({
+          ...buildWheelSlots(answer.data, faceOf(countryCode), { ...WHEEL_IMAGES, coin }),
+          country_code: countryCode,
+        });
+      })
+      .catch(() => {})
+      .finally(() => {
+        pending.current = false;
+        setIsLoading(false);
+      });
+  }, [userId, wallet, countryCode, isCurrent, fetchRange]);
+
+  return { wheel, isLoading, countryCode };
+}
