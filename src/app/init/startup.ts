@@ -160,7 +160,7 @@ export function initTelegramStart(ctx: StartContext): void {
       const platform = webApp?.platform;
       const model = persistedModel || (platform === 'android' || platform === 'ios' ? 'h5_phone' : 'h5_pc');
       local.set(pageModelKey, model);
-      dispatch(commonActions.set({ telegramInit: true, pageModel: model }));
+      dispatch(commonActions.telegramReady());
       try {
         webApp?.ready();
         webApp?.expand();
@@ -185,12 +185,10 @@ export function initTelegramStart(ctx: StartContext): void {
       local.set(languageKey, params.language);
       router.replaceLocale(params.language);
     }
-  } else {
-    dispatch(commonActions.set({ pageModel: persistedModel }));
   }
 
-  setTimeout(() => dispatch(commonActions.set({ language: getCookie(languageKey) })), 0);
-  if (isTgGame()) dispatch(commonActions.set({ bitGameType: 'tg' }));
+  setTimeout(() => dispatch(commonActions.languageChanged(getCookie(languageKey))), 0);
+  if (isTgGame()) dispatch(commonActions.bitGameTypeFound('tg'));
 }
 
 function toUserId(text: string): number {
@@ -206,12 +204,12 @@ export function restoreLogin(ctx: StartContext): void {
 
     if (urlUserId && urlSecret && toUserId(urlUserId) > 0) {
       saveLogin(urlSecret, urlUserId, '', '');
-      dispatch(userActions.set({ userId: toUserId(urlUserId) }));
+      dispatch(userActions.sessionRestored(toUserId(urlUserId)));
     } else if (checkVlApp()) {
       const login = getStoredLogin();
       if (login.user_id && login.secret_key && toUserId(login.user_id) > 0) {
         saveLogin(login.secret_key, login.user_id, '', '');
-        dispatch(userActions.set({ userId: toUserId(login.user_id) }));
+        dispatch(userActions.sessionRestored(toUserId(login.user_id)));
       }
     } else {
       const cookieUserId = getCookie(userIdKey);
@@ -226,7 +224,7 @@ export function restoreLogin(ctx: StartContext): void {
   perfMark('jsb_inited');
   const cachedUser = local.getJson<unknown>(userInfoCacheKey);
   if (isRecord(cachedUser)) dispatch(userActions.userInfoLoaded(cachedUser));
-  dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
+  dispatch(userActions.coinTypeRestored(local.get(coinTypeKey) || 'WH'));
 }
 
 /** Reads the cached configuration of a user; an unreadable copy is dropped. */
@@ -288,8 +286,6 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       ? { ...configuration, location_info: { ...configuration.location_info, country_code: settings.buildCountryCode } }
       : { ...configuration, location_info: { country_code: 'vn' } };
   }
-  dispatch(userActions.set({ openAppCfg: applied }));
-
   const countryCode = applied.location_info?.country_code ?? '';
   if (countryCode) {
     const locale = countryToLocale(countryCode);
@@ -298,7 +294,7 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       setCookie(languageKey, locale);
       router.push('/', locale);
     }
-    dispatch(userActions.set({ appEnvironment: environmentWith({ language: locale, country_code: countryCode }) }));
+    dispatch(userActions.appEnvironmentChanged(environmentWith({ language: locale, country_code: countryCode })));
     dispatch(countryActions.setCountryNum(countryToNum(countryCode)));
     const telegramLanguage = telegramUserLanguage();
     if (!ctx.languageReported) {
@@ -328,9 +324,9 @@ export function loadUserInfo(ctx: StartContext): void {
   const { dispatch, router } = ctx;
   if (router.pathname() !== '/share/land') {
     try {
-      if (isLoggedIn()) dispatch(userActions.set({ hasLogin: true, userId: toUserId(getStoredUserId()) }));
+      if (isLoggedIn()) dispatch(userActions.sessionRestored(toUserId(getStoredUserId())));
     } catch {
-      dispatch(userActions.set({ hasLogin: false }));
+      // an unreadable session counts as none
     }
     if (!router.asPath().includes('/user/login') && hasSession()) {
       ctx.loadUserRecord(dispatch, { velmora: isVelmoraAddress(), atStart: true });
@@ -340,5 +336,5 @@ export function loadUserInfo(ctx: StartContext): void {
     perfMark('userinfo_inited');
     reportRenderTiming(router.pathname());
   }
-  dispatch(userActions.set({ hasInit: true }));
+  dispatch(userActions.startupFinished());
 }
