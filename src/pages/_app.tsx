@@ -3,7 +3,7 @@ import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { Provider } from 'react-redux';
 // the start-up loader alone, so the first load carries none of the sign-in screens
-import { loadUserRecord } from '@/accounts/userRecord';
+import { loadUserRecord } from '@/accounts';
 import { AppInit } from '@/app/init/AppInit';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
