@@ -36,7 +36,7 @@ import {
   reportTiming,
 } from '../tracker/tracker';
 import { getCookie, setCookie } from '../utils/cookies';
-import { countryToLocale, countryToNum, isLocale } from '../utils/locale';
+import { countryToLocale, isLocale } from '../utils/locale';
 import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
@@ -295,7 +295,7 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       router.push('/', locale);
     }
     dispatch(userActions.appEnvironmentChanged(environmentWith({ language: locale, country_code: countryCode })));
-    dispatch(countryActions.setCountryNum(countryToNum(countryCode)));
+    dispatch(countryActions.countryChanged(countryCode));
     const telegramLanguage = telegramUserLanguage();
     if (!ctx.languageReported) {
       ctx.languageReported = true;
