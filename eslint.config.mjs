@@ -59,6 +59,10 @@ const config = [
     rules: { 'no-restricted-imports': ['error', { patterns: [...featureImports(), '@/shell', '@/shell/*'] }] },
   },
   {
+    files: ['src/pages/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: featureInternals() }] },
+  },
+  {
     files: ['src/shell/**'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { patterns: featureInternals() }] },

@@ -57,6 +57,13 @@ const nextConfig = {
       },
     ];
   },
+  webpack(config, { isServer }) {
+    // A route's own modules come in its page chunk rather than in chunks shared
+    // with other routes: one gzip stream for the first screen is smaller than three.
+    const splitChunks = config.optimization?.splitChunks;
+    if (!isServer && splitChunks && splitChunks.cacheGroups) splitChunks.cacheGroups.default = false;
+    return config;
+  },
   async redirects() {
     return [{ source: '/', destination: '/velmora', permanent: false }];
   },

@@ -24,6 +24,10 @@ async function requestsTo(fake: Fake, rest: string) {
   return all.filter((item) => item.path === `/property/${rest}` || item.path === `/property/tggame/${rest}`);
 }
 
+async function balanceAsks(fake: Fake) {
+  return (await fake.requests({ service: 'main', path: '/main/getMoraBalance' })).length;
+}
+
 async function events(fake: Fake, name: string) {
   return (await fake.events()).filter((event) => event.event === name);
 }
@@ -187,18 +191,29 @@ test('the unpaid-deposit banner leads to its order, which the player cancels', a
     amount: 150000,
   });
   await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'pending');
+  await expect.poll(() => balanceAsks(fake)).toBeGreaterThan(0);
+  const asksBefore = await balanceAsks(fake);
 
   await page.getByRole('button', { name: 'Cancel order' }).click();
   await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'cancelled');
+  // the cancelled order's money is back: the balance on screen is asked again
+  await expect.poll(() => balanceAsks(fake)).toBeGreaterThan(asksBefore);
   expect((await requestsTo(fake, 'pay/cancel')).length).toBeGreaterThan(0);
   expect((await events(fake, 'select_pay_method_unconfirm')).length).toBe(1);
 });
 
-test('a waiting order is confirmed by the player and shown paid', async ({ page }) => {
+test('a waiting order is confirmed by the player and shown paid, with the balance asked again', async ({
+  page,
+  fake,
+}) => {
   await page.goto(`/velmora/money/pay?${handOver()}`);
   await page.getByTestId('unpaid-banner').click();
+  await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'pending');
+  await expect.poll(() => balanceAsks(fake)).toBeGreaterThan(0);
+  const asksBefore = await balanceAsks(fake);
   await page.getByRole('button', { name: 'I have paid' }).click();
   await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'paid');
+  await expect.poll(() => balanceAsks(fake)).toBeGreaterThan(asksBefore);
 });
 
 test('a refused payment-country change shows the error and keeps the country in force', async ({ page, fake }) => {

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginEntry } from './LoginEntry';
 import { makeStore } from '@/app/store/store';
-import { environmentWith } from '@/app/store/appEnvironment';
 import { userActions } from '@/app/store/userSlice';
 
 const routing = vi.hoisted(() => ({
@@ -26,7 +25,7 @@ describe('LoginEntry guest defaults', () => {
     const { rerender } = render(entry());
     expect(store.getState().user.appEnvironment?.country_code).toBe('uz');
     // the guest picks another country in the phone form, then the route changes
-    store.dispatch(userActions.set({ appEnvironment: environmentWith({ country_code: 'kz' }) }));
+    store.dispatch(userActions.phoneCountryPicked('kz'));
     routing.router = { query: { tab: 'x' }, push: () => {} };
     rerender(entry());
     expect(store.getState().user.appEnvironment?.country_code).toBe('kz');

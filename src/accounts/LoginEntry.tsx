@@ -69,7 +69,10 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
   const takeCountry = useEffectEvent((answer: VisitorCountry) => {
     const handle = answer.channel_id || settings.defaultChannelHandle;
     dispatch(
-      userActions.set({ appEnvironment: guestEnvironment(answer.country_code), vipChannel: channelLink(handle) }),
+      userActions.guestCountryFound({
+        environment: guestEnvironment(answer.country_code),
+        vipChannel: channelLink(handle),
+      }),
     );
     if (getQueryParam('source') === 'deposit' && isBrowserVisit() && session.get(sourceDepositKey) === null) {
       void router.push(`/velmora/money/pay-info${window.location.search}`);

@@ -14,7 +14,6 @@ import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { EMPTY_APP_ENVIRONMENT } from '@/app/store/appEnvironment';
 import type { LoginResult } from '@/app/store/types';
 import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -73,14 +72,7 @@ export function usePhoneLogin({ initArgs, inShell, finishLogin }: PhoneLoginOpti
     if (inShell) loadCaptcha(true).catch(() => {});
   }, [inShell]);
 
-  const chooseCountry = useCallback(
-    (code: PhoneCountry) => {
-      dispatch(
-        userActions.set({ appEnvironment: { ...(appEnvironment ?? EMPTY_APP_ENVIRONMENT), country_code: code } }),
-      );
-    },
-    [appEnvironment, dispatch],
-  );
+  const chooseCountry = useCallback((code: PhoneCountry) => dispatch(userActions.phoneCountryPicked(code)), [dispatch]);
 
   const changeNumber = (text: string) => {
     const digits = text.replace(/\D/g, '');

@@ -88,10 +88,9 @@ describe('the tollivar return', () => {
     const { result } = renderTollivar(store);
     await act(() => result.current.finishReturn('tollivar', { code: 'code-5', state }));
     await waitFor(() => expect(store.getState().user.userInfo).toMatchObject({ username: 'record' }));
-    const { userId, refreshVkUser, allGameReresh } = store.getState().user;
+    const { userId, allGameReresh } = store.getState().user;
     expect(userId).toBe(7);
-    expect(refreshVkUser).toBeGreaterThan(0);
-    expect(allGameReresh).toBe(refreshVkUser);
+    expect(allGameReresh).toBeGreaterThan(0);
     vi.mocked(Date.now).mockRestore();
   });
 });

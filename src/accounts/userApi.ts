@@ -12,7 +12,6 @@ export type PassThroughBody = Loose;
 type Send = (url: string, body: unknown) => ReturnType<typeof buildRequest>;
 const json: Send = (url, body) => buildRequest({ url, method: 'POST', body, bodyType: 'json' });
 const form: Send = (url, body) => buildRequest({ url, method: 'POST', body });
-const get: Send = (url, params) => buildRequest({ url, params: params as PassThroughBody });
 const decodeLoose = decodeEnvelope(asRecord);
 
 export const userApi = userBaseApi.injectEndpoints({
@@ -39,12 +38,16 @@ export const userApi = userBaseApi.injectEndpoints({
       regist: mutation('/user/regist', form),
       registVerify: mutation('/user/regist?is_form_test=1', form),
       bindPhone: mutation('/user/user_phone_and_password_reset?is_really_change=1', form),
-      getUsdtValue: query('/user/regist?is_cwallet=1&is_usdt_value=1', get),
       getTelegramType: query('/api/app_global_config', json),
     };
   },
 });
 
-export const { useLazyGetUsdtValueQuery } = userApi;
 // the record endpoints sit with the start-up loader, which the first load carries
-export { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery, userRecordApi, type UserInfoArgs } from './userRecord';
+export {
+  useGetUserInfoVLQuery,
+  useLazyGetUserInfoVLQuery,
+  useLazyGetUsdtValueQuery,
+  userRecordApi,
+  type UserInfoArgs,
+} from './userRecord';

@@ -7,7 +7,7 @@ import { userBaseApi } from '@/app/api/userBaseApi';
 import { settings } from '@/app/settings';
 import type { AppDispatch } from '@/app/store/store';
 import type { Envelope, UserInfo } from '@/app/store/types';
-import { isRecord } from '@/app/utils/read';
+import { asRecord, isRecord, type Loose } from '@/app/utils/read';
 import { userActions } from '@/app/store/userSlice';
 import { getStoredLogin } from '@/app/utils/session';
 
@@ -33,11 +33,16 @@ export const userRecordApi = userBaseApi.injectEndpoints({
     return {
       getUserInfo: record(() => `/user/regist?${RECORD_QUERY}`),
       getUserInfoVL: record(() => `${settings.vlUserHost.replace(/\/+$/, '')}/user/reg_info?${RECORD_QUERY}`),
+      // the coin picker asks it at each opening; its answer is not read
+      getUsdtValue: build.query<Envelope<Loose>, Loose>({
+        query: (params) => buildRequest({ url: '/user/regist?is_cwallet=1&is_usdt_value=1', params }),
+        transformResponse: decodeEnvelope(asRecord),
+      }),
     };
   },
 });
 
-export const { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery } = userRecordApi;
+export const { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery, useLazyGetUsdtValueQuery } = userRecordApi;
 
 function sendConversionPostback(): void {
   const { user_id } = getStoredLogin();

@@ -27,11 +27,10 @@ export function QuickLinks(_props: QuickLinksProps) {
   const { checkLogin } = useLoginCheck();
   const { isPcMode } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
-  const appearTs = useAppSelector((state) => state.common.appearTs) ?? 0;
   const [mountedAt] = useState(() => Date.now());
   const [isGiftOpen, setIsGiftOpen] = useState(false);
   const [hasOpenedGift, setHasOpenedGift] = useState(false);
-  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt + appearTs }, { skip: !userId }, recentGamesCacheKey);
+  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt }, { skip: !userId }, recentGamesCacheKey);
 
   if (!userId || isPcMode) return null;
 

@@ -1,4 +1,5 @@
 // What the lobby offers the rest of the client.
+import dynamic from 'next/dynamic';
 export { GameLobby } from './GameLobby';
 export { RewardChannelDrawer, isJoinChannelRefusal, JOIN_CHANNEL_CODE } from './RewardChannelDrawer';
 export type { RewardChannelDrawerProps } from './RewardChannelDrawer';
@@ -11,3 +12,12 @@ export type { AllGamesData, CategoryTab, GameCategory, GameItem, GameProvider } 
 export { VelmoraGameItem } from './VelmoraGameItem';
 export { GameCategoryRow } from './GameCategoryRow';
 export { openUrl, sendGaEvent } from './siteTag';
+
+// route screens, loaded with their own pages
+export const LaunchPage = dynamic(() => import('./LaunchPage'));
+export const GameListPage = dynamic(() => import('./GameListPage'));
+export type { GameListKind } from './GameListPage';
+export const SportPage = dynamic(() => import('./sport/SportPage'));
+export type { SportPageProps } from './sport';
+export { SportRiskDialog, loadBetbySdk, useLobbyConfFetch } from './sport';
+export type { BetbyLobbyConf, FetchLobbyConf, SportRiskDialogProps, CompensationEntry } from './sport';

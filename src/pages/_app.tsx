@@ -5,7 +5,7 @@ import Head from 'next/head';
 import { lazy, Suspense } from 'react';
 import { Provider } from 'react-redux';
 // the start-up loader alone, so the first load carries none of the sign-in screens
-import { loadUserRecord } from '@/accounts/userRecord';
+import { loadUserRecord } from '@/accounts';
 import { AppInit } from '@/app/init/AppInit';
 import { usePendingHandOver } from '@/app/init/handOver';
 import { GlobalLoading } from '@/app/feedback/GlobalLoading';

@@ -37,7 +37,7 @@ export function UnpaidOrderPrompt({ activeTab, userId }: UnpaidOrderPromptProps)
       .then((found) => {
         if (!found || !isMounted.current) return;
         // the marker is read when the answer arrives: a second bar stops here
-        const uuid = String(found.uuid);
+        const { uuid } = found;
         if (uuid === local.get(PROMPTED_ORDER_KEY)) return;
         local.set(PROMPTED_ORDER_KEY, uuid);
         setOrder(found);

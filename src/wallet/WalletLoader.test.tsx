@@ -216,6 +216,18 @@ describe('WalletLoader', () => {
     expect(store.getState().user.moraWallet).toBeUndefined();
   });
 
+  it('asks the balance again when the same player signs in again', async () => {
+    signIn(10001);
+    server.use(http.post(BALANCE_URL, () => HttpResponse.json(balance(5))));
+    const { store } = setup();
+    await waitFor(() => expect(store.getState().user.moraWallet?.money_all).toBe(5));
+    server.use(http.post(BALANCE_URL, () => HttpResponse.json(balance(8))));
+    act(() => {
+      store.dispatch(userActions.loginFinished({ userId: 10001 }));
+    });
+    await waitFor(() => expect(store.getState().user.moraWallet?.money_all).toBe(8));
+  });
+
   it('asks for the asset list on the payment history page', async () => {
     signIn(10001);
     window.history.pushState({}, '', '/velmora/money/pay-history');

@@ -9,13 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { userActions } from '@/app/store/userSlice';
 import { getStoredUserId } from '@/app/utils/session';
 import { readOwnWalletCopy } from './walletCopy';
-import {
-  refreshWallet,
-  reportRetries,
-  useGetMoraBalanceQuery,
-  type BalanceArgs,
-  type BalanceFailure,
-} from './walletApi';
+import { reportRetries, useGetMoraBalanceQuery, type BalanceArgs, type BalanceFailure } from './walletApi';
 import { injectedWalletSlice } from './walletSlice';
 
 // the restore must land before the first paint, so the stored balance is seen at once
@@ -36,8 +30,9 @@ function isPaymentHistory(): boolean {
 export function useBalanceArgs(extra: Partial<BalanceArgs> = {}): BalanceArgs | typeof skipToken {
   const userId = useAppSelector((state) => state.user.userId);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
+  const signIn = useAppSelector((state) => injectedWalletSlice.selectSlice(state).signIns);
   if (!userId || !countryCode || !getStoredUserId()) return skipToken;
-  return { userId, countryCode, ...extra };
+  return { userId, countryCode, signIn, ...extra };
 }
 
 export function WalletLoader({ children }: WalletLoaderProps) {
@@ -46,8 +41,6 @@ export function WalletLoader({ children }: WalletLoaderProps) {
   const hasInit = useAppSelector((state) => state.user.hasInit);
   const moraWallet = useAppSelector((state) => state.user.moraWallet);
   const owner = useAppSelector((state) => injectedWalletSlice.selectSlice(state).owner);
-  // sign-ins still announce themselves with a timestamp
-  const signInMark = useAppSelector((state) => state.user.refreshVkUser);
   const args = useBalanceArgs(isPaymentHistory() ? { source: 'asset_list' } : {});
   const { error } = useGetMoraBalanceQuery(args);
   const handleError = useErrorHandler();
@@ -78,10 +71,6 @@ export function WalletLoader({ children }: WalletLoaderProps) {
     const current = userId ? String(userId) : '';
     if (owner && owner !== current) dispatch(userActions.walletCleared());
   }, [hasInit, userId, owner, dispatch]);
-
-  useEffect(() => {
-    if (signInMark) dispatch(refreshWallet());
-  }, [signInMark, dispatch]);
 
   return <>{children}</>;
 }

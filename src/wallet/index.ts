@@ -22,4 +22,6 @@ export type { UnpaidOrder, OrderKind } from './unpaidOrder';
 export const CoinSelectDialog = dynamic(() => import('./CoinSelectDialog'), { ssr: false });
 export const SelectCountryDialog = dynamic(() => import('./SelectCountryDialog'), { ssr: false });
 export const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
-export const PayPage = lazy(() => import('./pay/PayPage'));
+export const PayPage = dynamic(() => import('./pay/PayPage'));
+export const PayConfirmPage = dynamic(() => import('./pay/PayConfirmPage'));
+export const PayOrderPage = dynamic(() => import('./pay/PayOrderPage'));

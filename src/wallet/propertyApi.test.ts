@@ -3,14 +3,16 @@
 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceName } from '../../fake/config';
 import '../../fake/fixtures';
 import { answer, accountOf } from '../../fake/routes';
 import { resetFakeState } from '../../fake/state';
 import { settings } from '@/app/settings';
+import { asRecord } from '@/app/utils/read';
 import { makeStore } from '@/app/store/store';
 import { propertyApi } from './propertyApi';
+import { walletApi } from './walletApi';
 
 interface Seen {
   service: ServiceName;
@@ -18,6 +20,8 @@ interface Seen {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** The fake's empty answer for a path it has no route for. */
+  isUnrouted: boolean;
 }
 
 const SERVICES: Array<[ServiceName, string]> = [
@@ -49,8 +53,10 @@ const server = setupServer(
         headers,
         body: await readBody(request),
       };
-      seen.push({ service, ...incoming });
       const routed = await answer(service, { ...incoming, account: accountOf(headers) });
+      const sent = asRecord(routed.body);
+      const isUnrouted = sent.code === 0 && JSON.stringify(sent.data) === '{}';
+      seen.push({ service, ...incoming, isUnrouted });
       return HttpResponse.json(routed.body as object, { status: routed.status ?? 200 });
     }),
   ),
@@ -157,7 +163,7 @@ describe('propertyApi against the fake services', () => {
     const envelope = result.data!;
     expect(typeof envelope.code).toBe('number');
     if (item.success) expect(envelope.code).toBe(item.success);
-    expect(envelope.code === 0 && JSON.stringify(envelope.data) === '{}').toBe(false);
+    expect(request.isUnrouted).toBe(false);
     if (item.upload) expect(request.body).toEqual({ multipart: true });
   });
 
@@ -188,13 +194,15 @@ describe('propertyApi against the fake services', () => {
     let store = makeStore();
     const withOrders = await store.dispatch(propertyApi.endpoints.getUnpayOrder.initiate({ bitGameType: 'tg' }));
     expect(withOrders.data).toMatchObject({ code: 200, data: { uuid: 'dep-10001-0001' } });
+    const waiting = await store.dispatch(propertyApi.endpoints.getUnpaidOrder.initiate({ bitGameType: 'tg' }));
+    expect(waiting.data).toMatchObject({ code: 200, data: { uuid: 'wd-10001-0001', payment_method: 'humo' } });
     document.cookie = 'velmora_user_id=20002; path=/';
     document.cookie = 'velmora_session_token=demo-secret-20002; path=/';
     store = makeStore();
     const withoutOrders = await store.dispatch(propertyApi.endpoints.getUnpayOrder.initiate({ bitGameType: 'tg' }));
-    expect(withoutOrders.data).toMatchObject({ code: 200, data: {} });
+    expect(withoutOrders.data).toEqual({ code: 200, msg: 'success', data: null });
     const withdrawals = await store.dispatch(propertyApi.endpoints.getUnpaidOrder.initiate({ bitGameType: 'tg' }));
-    expect(withdrawals.data).toMatchObject({ code: 200, data: [] });
+    expect(withdrawals.data).toEqual({ code: 200, msg: 'success', data: null });
   });
 
   it('refetches order detail and unpaid orders after a cancel, and only the detail after a confirm', async () => {
@@ -225,5 +233,40 @@ describe('propertyApi against the fake services', () => {
     const store = makeStore();
     await store.dispatch(propertyApi.endpoints.pollQuery.initiate({ payment_method: 'uzcard', order_id: 'o-9' }));
     expect(seen[0]).toMatchObject({ service: 'propertyCheck', query: { payment_method: 'uzcard', order_id: 'o-9' } });
+  });
+});
+
+describe('orders and claims that change the balance', () => {
+  const origin = new URL(settings.propertyHost).origin;
+  const balanceUrl = `${settings.mainHost.replace(/\/+$/, '')}/main/getMoraBalance`;
+
+  async function watchBalance() {
+    let asked = 0;
+    server.use(http.post(balanceUrl, () => (asked++, HttpResponse.json({ code: 0, msg: '', data: null }))));
+    const store = makeStore();
+    const balance = store.dispatch(walletApi.endpoints.getMoraBalance.initiate({ userId: 10001, countryCode: 'uz' }));
+    await balance;
+    return { store, asked: () => asked, stop: () => balance.unsubscribe() };
+  }
+
+  const refused = (path: string) =>
+    http.post(`${origin}${path}`, () => HttpResponse.json({ code: 30409, data: null, msg: 'closed' }));
+
+  it.each([
+    ['confirmOrder', '/property/tggame/pay/confirm'],
+    ['cancelOrder', '/property/tggame/pay/cancel'],
+    ['receiveFirstRechargeActivityReward', '/property/activity/first_recharge_reward'],
+  ] as const)('%s asks the balance again once it went through, not when refused', async (name, path) => {
+    const { store, asked, stop } = await watchBalance();
+    const args = { bitGameType: 'tg', order_id: 'ord-1' };
+    const send = () => store.dispatch(initiateOf(name)(args) as never);
+    server.use(http.post(`${origin}${path}`, () => HttpResponse.json({ code: 0, data: {}, msg: '' })));
+    await send();
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    server.use(refused(path));
+    await send();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked()).toBe(2);
+    stop();
   });
 });

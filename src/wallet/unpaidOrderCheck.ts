@@ -3,12 +3,12 @@
 
 import type { AppDispatch } from '@/app/store/store';
 import { propertyApi } from './propertyApi';
-import { unpaidDepositOf, type UnpaidOrder } from './unpaidOrder';
+import { unpaidOrderOf, type UnpaidOrder } from './unpaidOrder';
 
 export async function fetchUnpaidDeposit(dispatch: AppDispatch): Promise<UnpaidOrder | undefined> {
   const request = dispatch(propertyApi.endpoints.getUnpayOrder.initiate({ bitGameType: 'tg' }, { forceRefetch: true }));
   try {
-    return unpaidDepositOf(await request.unwrap());
+    return unpaidOrderOf(await request.unwrap());
   } finally {
     request.unsubscribe();
   }

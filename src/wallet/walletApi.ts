@@ -16,6 +16,8 @@ export const MAX_RETRIES = 3;
 export interface BalanceArgs {
   userId: number;
   countryCode: string;
+  /** Each sign-in asks afresh, even for the player of a cached answer. */
+  signIn?: number;
   /** The payment history asks for the asset list. */
   source?: 'asset_list';
   /** The coin picker's own request: one attempt, and it keeps the player's coin pick. */

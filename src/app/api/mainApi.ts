@@ -27,11 +27,7 @@ export const MAIN_QUERIES = [
   'queryWebcastCode',
 ] as const;
 
-export const MAIN_MUTATIONS = [
-  'champReceiveReward',
-  'receiveVipReward',
-  'recvNewbieReward',
-] as const;
+export const MAIN_MUTATIONS = ['champReceiveReward', 'receiveVipReward', 'recvNewbieReward'] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];

@@ -1,5 +1,10 @@
-import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import dynamic from 'next/dynamic';
 import { useIsGlobalLoading } from './useGlobalLoading';
+
+// the overlay's styles and logo load with its first showing, not with the first screen
+const VelmoraLoading = dynamic(() => import('@/widgets/VelmoraLoading').then((module) => module.VelmoraLoading), {
+  ssr: false,
+});
 
 /** The global busy indicator: the kit's loading overlay over a full-screen mask. */
 export function GlobalLoading() {

@@ -36,7 +36,6 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const userId = useAppSelector((state) => state.user.userId);
-  const appearTs = useAppSelector((state) => state.common.appearTs);
   const [initialised, setInitialised] = useState(false);
 
   // one context for the life of the page; the router in it follows the newest router
@@ -69,7 +68,7 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
 
   useEffect(() => {
     if (initialised) loadUserInfo(ctx);
-  }, [initialised, appearTs, ctx]);
+  }, [initialised, ctx]);
 
   // Next re-applies the first address once it hydrates; strip the hand-over
   // parameters from the router's copy too once it is ready.

@@ -192,11 +192,12 @@ describe('applyCountryConfig', () => {
     expect(localStorage.getItem('refresh_token_v2')).toBe(String(new Date().getDate()));
   });
 
-  it('sets only the record when it carries no country', () => {
+  it('changes no country when the record carries none', () => {
     const { ctx, store } = makeContext();
     applyCountryConfig(ctx, { location_info: 'broken' as never });
-    expect(store.getState().user.openAppCfg).toEqual({ location_info: 'broken' });
     expect(store.getState().user.appEnvironment).toBeUndefined();
+    expect(store.getState().country.countryNum).toBe(0);
+    expect(tracker.reportItem).not.toHaveBeenCalled();
   });
 
   it('with a build country replaces the code, and a record without a location gets "vn"', () => {
@@ -247,8 +248,7 @@ describe('the country configuration kept by the client', () => {
     const stored = JSON.parse(localStorage.getItem('33_save_country_v2') ?? '{}');
     expect(stored.location_info.country_code).toBe('uz');
     expect(stored).not.toHaveProperty('user_secret_key');
-    expect(store.getState().user.openAppCfg?.location_info?.country_code).toBe('uz');
-    expect(store.getState().user.openAppCfg).not.toHaveProperty('user_secret_key');
+    expect(store.getState().user.appEnvironment?.country_code).toBe('uz');
     expect(localStorage.getItem('refresh_token_v2')).toBe(String(new Date().getDate()));
   });
 });
@@ -258,7 +258,7 @@ describe('loadUserInfo', () => {
     ['/share/land', undefined, false],
     ['/user/login', true, false],
     ['/velmora', true, true],
-  ])('on %s sets hasLogin %s and requests the record: %s', async (path, hasLogin, requests) => {
+  ])('on %s takes the stored player (%s) and requests the record: %s', async (path, isSignedIn, requests) => {
     setCookie('velmora_user_id', '10001');
     setCookie('velmora_session_token', 'k');
     const seen: string[] = [];
@@ -266,7 +266,7 @@ describe('loadUserInfo', () => {
     const { ctx, store } = makeContext(path);
     loadUserInfo(ctx);
     expect(store.getState().user.hasInit).toBe(true);
-    expect(store.getState().user.hasLogin).toBe(hasLogin);
+    expect(store.getState().user.userId).toBe(isSignedIn ? 10001 : undefined);
     await vi.waitFor(() => expect(seen.includes('/user/reg_info') || !requests).toBe(true));
     server.events.removeAllListeners();
     if (!requests) expect(seen).not.toContain('/user/reg_info');
@@ -288,9 +288,9 @@ describe('initTelegramStart', () => {
 
   it('outside Telegram touches no Telegram keys and takes the stored page model', () => {
     localStorage.setItem('velmora_page_model', 'h5_pc');
-    const { ctx, store } = makeContext();
+    const { ctx } = makeContext();
     initTelegramStart(ctx);
-    expect(store.getState().common.pageModel).toBe('h5_pc');
+    expect(localStorage.getItem('velmora_page_model')).toBe('h5_pc');
     expect(sessionStorage.length).toBe(0);
   });
 
@@ -301,7 +301,8 @@ describe('initTelegramStart', () => {
     const { ctx, store, pushed } = makeContext('/velmora');
     initTelegramStart(ctx);
     expect(sessionStorage.getItem('tessaro_telegrame_start_param')).toBe(state);
-    expect(store.getState().common).toMatchObject({ telegramInit: true, pageModel: 'h5_phone' });
+    expect(store.getState().common).toMatchObject({ telegramInit: true });
+    expect(localStorage.getItem('velmora_page_model')).toBe('h5_phone');
     expect(pushed).toEqual([]);
     vi.advanceTimersByTime(5);
     expect(pushed).toEqual([['/velmora/vip?dialog=x', undefined]]);

@@ -36,7 +36,7 @@ import {
   reportTiming,
 } from '../tracker/tracker';
 import { getCookie, setCookie } from '../utils/cookies';
-import { countryToLocale, countryToNum, isLocale } from '../utils/locale';
+import { countryToLocale, isLocale } from '../utils/locale';
 import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
@@ -126,7 +126,7 @@ export function initTelegramStart(ctx: StartContext): void {
       const platform = webApp?.platform;
       const model = persistedModel || (platform === 'android' || platform === 'ios' ? 'h5_phone' : 'h5_pc');
       local.set(pageModelKey, model);
-      dispatch(commonActions.set({ telegramInit: true, pageModel: model }));
+      dispatch(commonActions.telegramReady());
       try {
         webApp?.ready();
         webApp?.expand();
@@ -151,12 +151,10 @@ export function initTelegramStart(ctx: StartContext): void {
       local.set(languageKey, params.language);
       router.replaceLocale(params.language);
     }
-  } else {
-    dispatch(commonActions.set({ pageModel: persistedModel }));
   }
 
-  setTimeout(() => dispatch(commonActions.set({ language: getCookie(languageKey) })), 0);
-  if (isTgGame()) dispatch(commonActions.set({ bitGameType: 'tg' }));
+  setTimeout(() => dispatch(commonActions.languageChanged(getCookie(languageKey))), 0);
+  if (isTgGame()) dispatch(commonActions.bitGameTypeFound('tg'));
 }
 
 function toUserId(text: string): number {
@@ -169,12 +167,12 @@ export function restoreLogin(ctx: StartContext): void {
     const handOver = takeHandOver(getStoredLogin(), checkVlApp());
     if (handOver) {
       saveLogin(handOver.secretKey, handOver.userId, '', '');
-      dispatch(userActions.set({ userId: toUserId(handOver.userId) }));
+      dispatch(userActions.sessionRestored(toUserId(handOver.userId)));
     } else if (checkVlApp()) {
       const login = getStoredLogin();
       if (login.user_id && login.secret_key && toUserId(login.user_id) > 0) {
         saveLogin(login.secret_key, login.user_id, '', '');
-        dispatch(userActions.set({ userId: toUserId(login.user_id) }));
+        dispatch(userActions.sessionRestored(toUserId(login.user_id)));
       }
     } else {
       const cookieUserId = getCookie(userIdKey);
@@ -189,7 +187,7 @@ export function restoreLogin(ctx: StartContext): void {
   perfMark('jsb_inited');
   const cachedUser = local.getJson<unknown>(userInfoCacheKey);
   if (isRecord(cachedUser)) dispatch(userActions.userInfoLoaded(cachedUser));
-  dispatch(userActions.set({ coinType: local.get(coinTypeKey) || 'WH' }));
+  dispatch(userActions.coinTypeRestored(local.get(coinTypeKey) || 'WH'));
 }
 
 /**
@@ -264,8 +262,6 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       ? { ...applied, location_info: { ...applied.location_info, country_code: settings.buildCountryCode } }
       : { ...applied, location_info: { country_code: 'vn' } };
   }
-  dispatch(userActions.set({ openAppCfg: applied }));
-
   const countryCode = applied.location_info?.country_code ?? '';
   if (countryCode) {
     const locale = countryToLocale(countryCode);
@@ -274,8 +270,8 @@ export function applyCountryConfig(ctx: StartContext, configuration: CountryConf
       setCookie(languageKey, locale);
       router.push('/', locale);
     }
-    dispatch(userActions.set({ appEnvironment: environmentWith({ language: locale, country_code: countryCode }) }));
-    dispatch(countryActions.setCountryNum(countryToNum(countryCode)));
+    dispatch(userActions.appEnvironmentChanged(environmentWith({ language: locale, country_code: countryCode })));
+    dispatch(countryActions.countryChanged(countryCode));
     const telegramLanguage = telegramUserLanguage();
     if (!ctx.languageReported) {
       ctx.languageReported = true;
@@ -304,9 +300,9 @@ export function loadUserInfo(ctx: StartContext): void {
   const { dispatch, router } = ctx;
   if (router.pathname() !== '/share/land') {
     try {
-      if (isLoggedIn()) dispatch(userActions.set({ hasLogin: true, userId: toUserId(getStoredUserId()) }));
+      if (isLoggedIn()) dispatch(userActions.sessionRestored(toUserId(getStoredUserId())));
     } catch {
-      dispatch(userActions.set({ hasLogin: false }));
+      // an unreadable session counts as none
     }
     if (!router.asPath().includes('/user/login') && hasSession()) {
       ctx.loadUserRecord(dispatch, { velmora: isVelmoraAddress(), atStart: true });
@@ -316,5 +312,5 @@ export function loadUserInfo(ctx: StartContext): void {
     perfMark('userinfo_inited');
     reportRenderTiming(router.pathname());
   }
-  dispatch(userActions.set({ hasInit: true }));
+  dispatch(userActions.startupFinished());
 }

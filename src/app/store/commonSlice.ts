@@ -11,11 +11,9 @@ export interface CommonState {
   tgFullscreen?: boolean;
   telegramBack?: boolean;
   tgBackType?: string;
-  pageModel?: string;
   bitGameType?: string;
   downloadApkConf?: DownloadApkConf;
   downloadApkDrawer?: boolean;
-  appearTs?: number;
 }
 
 const initialState: CommonState = { vlHomePath: 'home' };
@@ -43,6 +41,10 @@ export const commonSlice = createSlice({
     /** Answers of the Telegram games' request forms ("tg") from now on. */
     bitGameTypeFound(state, action: PayloadAction<string>) {
       state.bitGameType = action.payload;
+    },
+    /** The Telegram object is there and told the page is ready. */
+    telegramReady(state) {
+      state.telegramInit = true;
     },
     telegramFullscreenEntered(state) {
       state.tgFullscreen = true;

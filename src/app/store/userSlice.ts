@@ -1,21 +1,19 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EMPTY_APP_ENVIRONMENT } from './appEnvironment';
 import { countryActions } from './countrySlice';
-import type { AppEnvironment, ChannelLinks, CountryConfig, MoraWallet, UserInfo } from './types';
+import type { AppEnvironment, ChannelLinks, MoraWallet, UserInfo } from './types';
 
 export interface UserState {
   userId?: number;
-  hasLogin?: boolean;
   hasInit?: boolean;
   userInfo?: UserInfo;
   moraWallet?: MoraWallet;
   moraCoinType?: string;
   coinType?: string;
   appEnvironment?: AppEnvironment;
-  openAppCfg?: CountryConfig;
   vipChannel?: string;
   channelLinks?: ChannelLinks;
-  refreshVkUser?: number;
+  /** Bumped by each sign-in: the lobby asks its game lists again. */
   allGameReresh?: number;
   /** Whether the top bar's APK banner shows. */
   apkdownloadBannerShow?: boolean;
@@ -43,9 +41,27 @@ export const userSlice = createSlice({
     },
     loginFinished(state, action: PayloadAction<{ userId: number }>) {
       state.userId = action.payload.userId;
-      state.hasLogin = true;
-      // the wallet and the game lists of the new player load again
-      state.refreshVkUser = state.allGameReresh = (state.refreshVkUser ?? 0) + 1;
+      state.allGameReresh = (state.allGameReresh ?? 0) + 1;
+    },
+    /** The session kept from an earlier visit (or handed over in the address) names this player. */
+    sessionRestored(state, action: PayloadAction<number>) {
+      state.userId = action.payload;
+    },
+    /** Start-up has read the session and asked for the user record. */
+    startupFinished(state) {
+      state.hasInit = true;
+    },
+    coinTypeRestored(state, action: PayloadAction<string>) {
+      state.coinType = action.payload;
+    },
+    /** A guest's country, from the visitor check, with the channel of that country. */
+    guestCountryFound(state, action: PayloadAction<{ environment: AppEnvironment; vipChannel: string }>) {
+      state.appEnvironment = action.payload.environment;
+      state.vipChannel = action.payload.vipChannel;
+    },
+    /** The phone form's country picker; the payment country is not changed by it. */
+    phoneCountryPicked(state, action: PayloadAction<string>) {
+      state.appEnvironment = { ...(state.appEnvironment ?? EMPTY_APP_ENVIRONMENT), country_code: action.payload };
     },
     userInfoLoaded(state, action: PayloadAction<UserInfo | undefined>) {
       state.userInfo = action.payload;

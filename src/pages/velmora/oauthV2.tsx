@@ -1,4 +1,4 @@
-import { OAuthReturnPage } from '@/accounts/OAuthReturnPage';
+import { OAuthReturnPage } from '@/accounts';
 import { getMessagesProps } from '@/app/i18n/messages';
 
 export const getStaticProps = getMessagesProps;

@@ -1,5 +1,5 @@
 import { getMessagesProps } from '@/app/i18n/messages';
-import { LaunchPage } from '@/lobby/LaunchPage';
+import { LaunchPage } from '@/lobby';
 
 export const getStaticProps = getMessagesProps;
 

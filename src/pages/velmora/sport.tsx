@@ -1,6 +1,6 @@
 import { getMessagesProps } from '@/app/i18n/messages';
 import { useAppSelector } from '@/app/store/hooks';
-import { SportPage } from '@/lobby/sport';
+import { SportPage } from '@/lobby';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { WinBar } from '@/shell/winBar';
 import { zerudozezTop as TopBar } from '@/shell/zerudozezTop';

@@ -8,8 +8,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraPayment.module.css';
 import { useGetUnpaidOrderQuery, useGetUnpayOrderQuery } from '../propertyApi';
-import { handOffUnpaidOrder, unpaidDepositOf, type UnpaidOrder } from '../unpaidOrder';
-import { unpaidWithdrawOf } from './orders';
+import { handOffUnpaidOrder, unpaidOrderOf, type UnpaidOrder } from '../unpaidOrder';
 import type { PayTab } from './payMethods';
 
 export interface PayBannersProps {
@@ -27,7 +26,7 @@ function useUnconfirmedOrder(formType: PayTab): UnpaidOrder | undefined {
   const fresh = { refetchOnMountOrArgChange: true } as const;
   const deposit = useGetUnpayOrderQuery(formType === 'recharge' ? args : skipToken, fresh);
   const withdrawal = useGetUnpaidOrderQuery(formType === 'withdraw' ? args : skipToken, fresh);
-  return formType === 'recharge' ? unpaidDepositOf(deposit.currentData) : unpaidWithdrawOf(withdrawal.currentData);
+  return unpaidOrderOf(formType === 'recharge' ? deposit.currentData : withdrawal.currentData);
 }
 
 const UNPAID_BANNERS: Record<PayTab, { text: string; event: string }> = {

@@ -41,9 +41,9 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
   const userId = useAppSelector((state) => state.user.userId);
   const [handed] = useState(() => {
     const stored = readHandedOrder();
-    return stored && readText(stored.uuid) === orderId ? stored : undefined;
+    return stored?.uuid === orderId ? stored : undefined;
   });
-  const paymentMethod = readText(handed?.payment_method);
+  const paymentMethod = handed?.payment_method ?? '';
   const [state, setState] = useState<OrderState>('pending');
   const [isBusy, setBusy] = useState(false);
   const [pollQuery] = usePollQueryMutation();
@@ -99,8 +99,8 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
     }
   };
 
-  const amount = readText(handed?.amount);
-  const currency = readText(handed?.currency).toUpperCase();
+  const amount = handed?.amount ? String(handed.amount) : '';
+  const currency = (handed?.currency ?? '').toUpperCase();
   const stateText =
     state === 'paid'
       ? t(kind === 'recharge' ? 'pay_order_paid' : 'pay_order_withdraw_paid')

@@ -1,8 +1,15 @@
 import { fc, test as propTest } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
 import { pendingOrderKey, pendingOrdersKey } from '@/app/storageKeys';
-import { handOffUnpaidOrder, payOrderRoute, unpaidDepositOf } from '../unpaidOrder';
-import { addPendingOrder, isAllowedPayUrl, unpaidWithdrawOf } from './orders';
+import { decodeEnvelope } from '@/app/api/decode';
+import type { Envelope } from '@/app/store/types';
+import { decodeUnpaidDeposit, decodeUnpaidWithdrawal } from '../propertyRecords';
+import { handOffUnpaidOrder, payOrderRoute, unpaidOrderOf } from '../unpaidOrder';
+import { addPendingOrder, isAllowedPayUrl, readHandedOrder } from './orders';
+
+// an answer as its endpoint decodes it, then as the banners and the prompt read it
+const depositOf = (answer: unknown) => unpaidOrderOf(decodeEnvelope(decodeUnpaidDeposit)(answer as Envelope));
+const withdrawalOf = (answer: unknown) => unpaidOrderOf(decodeEnvelope(decodeUnpaidWithdrawal)(answer as Envelope));
 
 const LOOPBACK = ['http://localhost:5400'];
 
@@ -49,7 +56,7 @@ describe('unpaid orders', () => {
     ['no data', { code: 200 }, undefined],
     ['not an envelope', 'error', undefined],
   ])('a deposit answer with %s', (_name, answer, uuid) => {
-    expect(unpaidDepositOf(answer)?.uuid).toBe(uuid);
+    expect(depositOf(answer)?.uuid).toBe(uuid);
   });
 
   it.each([
@@ -58,16 +65,24 @@ describe('unpaid orders', () => {
     ['an empty list', { code: 200, data: [] }, undefined],
     ['code 0', { code: 0, data: [{ uuid: 'w1' }] }, undefined],
   ])('a withdraw answer with %s', (_name, answer, uuid) => {
-    expect(unpaidWithdrawOf(answer)?.uuid).toBe(uuid);
+    expect(withdrawalOf(answer)?.uuid).toBe(uuid);
   });
 
   it('hands an order over whole, then gives its encoded address', () => {
-    const order = { uuid: 'a&b=c', amount: 150000, extra: { nested: true } };
+    const order = {
+      uuid: 'a&b=c',
+      order_type: 'recharge',
+      amount: 150000,
+      currency: 'VL-UZS',
+      payment_method: 'uzcard',
+      status: '',
+    };
     expect(handOffUnpaidOrder('recharge', order)).toBe(
       '/velmora/money/pay-order?formType=recharge&source=quick_unconfirm&orderId=a%26b%3Dc',
     );
     expect(JSON.parse(sessionStorage.getItem(pendingOrderKey) ?? '')).toEqual(order);
-    expect(payOrderRoute('withdraw', 'quick_unconfirm', undefined)).toBe(
+    expect(readHandedOrder()).toEqual(order);
+    expect(payOrderRoute('withdraw', 'quick_unconfirm', '')).toBe(
       '/velmora/money/pay-order?formType=withdraw&source=quick_unconfirm&orderId=',
     );
   });

@@ -3,20 +3,14 @@
 
 import { settings } from '@/app/settings';
 import { pendingOrderKey, pendingOrdersKey } from '@/app/storageKeys';
-import { isRecord, readText } from '@/app/utils/read';
+import { isRecord } from '@/app/utils/read';
+import { decodeOrder } from '../propertyRecords';
 import type { OrderKind, UnpaidOrder } from '../unpaidOrder';
 import { local, session } from '@/app/utils/storage';
 
-/** A `getUnpaidOrder` answer: the first element of its list, when it has a `uuid`. */
-export function unpaidWithdrawOf(envelope: unknown): UnpaidOrder | undefined {
-  if (!isRecord(envelope) || envelope.code !== 200 || !Array.isArray(envelope.data)) return undefined;
-  const [first] = envelope.data as unknown[];
-  return isRecord(first) && readText(first.uuid) ? (first as UnpaidOrder) : undefined;
-}
-
+/** The order handed to the order page; read like an answer, since storage is outside input. */
 export function readHandedOrder(): UnpaidOrder | undefined {
-  const stored = session.getJson(pendingOrderKey);
-  return isRecord(stored) ? (stored as UnpaidOrder) : undefined;
+  return decodeOrder(session.getJson(pendingOrderKey));
 }
 
 export interface PendingOrder {

@@ -13,7 +13,8 @@ import {
   useSellUsdtMutation,
   type CreatedOrder,
   type PayPageAddress,
-  type PropertyArgs,
+  type CreateOrderArgs,
+  type OrderArgs,
 } from '../propertyApi';
 import { isAllowedPayUrl } from './orders';
 import type { PayTab } from './payMethods';
@@ -22,7 +23,7 @@ export function useBuySellUsdtMutations() {
   const [buyUsdt] = useBuyUsdtMutation();
   const [sellUsdt] = useSellUsdtMutation();
   const createOrder = useCallback(
-    (kind: PayTab, args: PropertyArgs): Promise<Envelope<CreatedOrder>> =>
+    (kind: PayTab, args: CreateOrderArgs): Promise<Envelope<CreatedOrder>> =>
       (kind === 'recharge' ? buyUsdt(args) : sellUsdt(args)).unwrap(),
     [buyUsdt, sellUsdt],
   );
@@ -49,7 +50,7 @@ export function useOpenPayPage() {
   const [getRedirectPayUrl] = useLazyGetRedirectPayUrlQuery();
 
   return useCallback(
-    async (args: PropertyArgs): Promise<boolean> => {
+    async (args: OrderArgs): Promise<boolean> => {
       let answer: Envelope<PayPageAddress>;
       try {
         answer = await getRedirectPayUrl(args).unwrap();

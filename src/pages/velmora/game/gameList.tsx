@@ -1,5 +1,5 @@
 import { getMessagesProps } from '@/app/i18n/messages';
-import { GameListPage } from '@/lobby/GameListPage';
+import { GameListPage } from '@/lobby';
 
 export const getStaticProps = getMessagesProps;
 

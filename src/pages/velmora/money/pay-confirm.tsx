@@ -1,6 +1,6 @@
 import { getMessagesProps } from '@/app/i18n/messages';
 import { payLayout } from '@/shell/layouts';
-import { PayConfirmPage } from '@/wallet/pay/PayConfirmPage';
+import { PayConfirmPage } from '@/wallet';
 
 export const getStaticProps = getMessagesProps;
 

@@ -1,6 +1,6 @@
 import { getMessagesProps } from '@/app/i18n/messages';
 import { payLayout } from '@/shell/layouts';
-import { PayOrderPage } from '@/wallet/pay/PayOrderPage';
+import { PayOrderPage } from '@/wallet';
 
 export const getStaticProps = getMessagesProps;
 

@@ -1,6 +1,6 @@
 import { getMessagesProps } from '@/app/i18n/messages';
 import { depositLayout } from '@/shell/layouts';
-import { PayPage } from '@/wallet/pay/PayPage';
+import { PayPage } from '@/wallet';
 
 export const getStaticProps = getMessagesProps;
 
