@@ -280,3 +280,20 @@ test('a country change that fails in transport shows one error and keeps the cou
   await expect(page.locator('[data-method="sbp"]')).toBeVisible();
   expect((await fake.events()).filter((event) => event.event === 'select_country_submit')).toEqual([]);
 });
+
+test('a method list answered with a server error shows the error and a retry that loads it', async ({
+  page,
+  fake,
+}) => {
+  await fake.override(
+    { service: 'property', path: '/property/tggame/agent/msg', status: 500, body: 'server error', times: 1 },
+    { service: 'property', path: '/property/agent/msg', status: 500, body: 'server error', times: 1 },
+  );
+  await page.goto(`/velmora/money/pay?${handOver()}`);
+  const failure = page.getByTestId('pay-list-error');
+  await expect(failure).toContainText('The payment methods could not be loaded.');
+  await expect(page.getByTestId('pay-method')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toBeHidden();
+  await expect(page.locator('[data-method="humo"]')).toBeVisible();
+});
