@@ -281,10 +281,7 @@ test('a country change that fails in transport shows one error and keeps the cou
   expect((await fake.events()).filter((event) => event.event === 'select_country_submit')).toEqual([]);
 });
 
-test('a method list answered with a server error shows the error and a retry that loads it', async ({
-  page,
-  fake,
-}) => {
+test('a method list answered with a server error shows the error and a retry that loads it', async ({ page, fake }) => {
   await fake.override(
     { service: 'property', path: '/property/tggame/agent/msg', status: 500, body: 'server error', times: 1 },
     { service: 'property', path: '/property/agent/msg', status: 500, body: 'server error', times: 1 },

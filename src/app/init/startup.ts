@@ -41,6 +41,7 @@ import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
 import { getStoredLogin, getStoredUserId, hasSession, isLoggedIn, saveLogin } from '../utils/session';
+import { takeFragmentSession } from '../utils/sessionFragment';
 import { local, session } from '../utils/storage';
 import {
   EMPTY_START_PARAMS,
@@ -200,8 +201,9 @@ function toUserId(text: string): number {
 export function restoreLogin(ctx: StartContext): void {
   const { dispatch } = ctx;
   try {
-    const urlUserId = getQueryParam('userId');
-    const urlSecret = getQueryParam('secretKey');
+    const fragment = takeFragmentSession();
+    const urlUserId = getQueryParam('userId') || fragment.userId;
+    const urlSecret = getQueryParam('secretKey') || fragment.secretKey;
     if (urlUserId || urlSecret) stripSessionParamsFromAddress();
 
     if (urlUserId && urlSecret && toUserId(urlUserId) > 0) {
