@@ -10,12 +10,15 @@ import {
   decodePayPageAddress,
   useBuyUsdtMutation,
   useLazyGetRedirectPayUrlQuery,
+  useLazyGetUnpaidOrderQuery,
+  useLazyGetUnpayOrderQuery,
   useSellUsdtMutation,
   type CreatedOrder,
   type PayPageAddress,
   type PropertyArgs,
 } from '../propertyApi';
-import { isAllowedPayUrl } from './orders';
+import { unpaidDepositOf, type UnpaidOrder } from '../unpaidOrder';
+import { isAllowedPayUrl, unpaidWithdrawOf } from './orders';
 import type { PayTab } from './payMethods';
 
 export function useBuySellUsdtMutations() {
@@ -27,6 +30,22 @@ export function useBuySellUsdtMutations() {
     [buyUsdt, sellUsdt],
   );
   return { createOrder };
+}
+
+/**
+ * Asks the service afresh for the player's unpaid order of a tab. Undefined
+ * when there is none; a failed question rejects, so nobody guesses.
+ */
+export function useFindUnpaidOrder() {
+  const [getUnpayOrder] = useLazyGetUnpayOrderQuery();
+  const [getUnpaidOrder] = useLazyGetUnpaidOrderQuery();
+  return useCallback(
+    async (kind: PayTab, args: PropertyArgs): Promise<UnpaidOrder | undefined> =>
+      kind === 'recharge'
+        ? unpaidDepositOf(await getUnpayOrder(args).unwrap())
+        : unpaidWithdrawOf(await getUnpaidOrder(args).unwrap()),
+    [getUnpayOrder, getUnpaidOrder],
+  );
 }
 
 /** The payment page address of an answer, under the names the service uses for it. */
