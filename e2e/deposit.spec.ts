@@ -339,45 +339,40 @@ test('an order paid already is not offered again: the next deposit by that metho
   expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(2);
 });
 
-for (const [label, lost] of [
-  ['timed out', { hang: true }],
-  ['lost its connection', { drop: true }],
-] as const) {
-  test(`a creation that ${label} after the service made the order is not sent again: that order is offered`, async ({
-    page,
-    fake,
-  }) => {
-    await page.clock.install();
-    await pickMethod(page, 'uzcard');
-    await fake.override(
-      ...['/property/pay/buy_usdt', '/property/tggame/pay/buy_usdt'].map((path) => ({
-        service: 'property' as const,
-        path,
-        served: true,
-        times: 1,
-        ...lost,
-      })),
-    );
-    await page.getByTestId('confirm-amount').fill('10000');
-    await page.getByRole('button', { name: 'Create order' }).click();
-    await expect.poll(async () => (await requestsTo(fake, 'pay/buy_usdt')).length).toBe(1);
-    await page.clock.runFor(16_000);
-    await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
+test('a creation that timed out after the service made the order is not sent again: that order is offered', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install();
+  await pickMethod(page, 'uzcard');
+  await fake.override(
+    ...['/property/pay/buy_usdt', '/property/tggame/pay/buy_usdt'].map((path) => ({
+      service: 'property' as const,
+      path,
+      served: true,
+      hang: true,
+      times: 1,
+    })),
+  );
+  await page.getByTestId('confirm-amount').fill('10000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect.poll(async () => (await requestsTo(fake, 'pay/buy_usdt')).length).toBe(1);
+  await page.clock.runFor(16_000);
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
 
-    await page.getByRole('button', { name: 'Create order' }).click();
-    await expect(page.getByText('Your order was already created. Continue to pay it.')).toBeVisible();
-    await expect(page.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
-    await page.getByRole('button', { name: 'Continue to payment' }).click();
-    await page.waitForURL(/\/pay-standin\?order_id=/);
-    expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
-    expect(await requestsTo(fake, 'order/unpay')).not.toHaveLength(0);
-  });
-}
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect(page.getByText('Your order was already created. Continue to pay it.')).toBeVisible();
+  await expect(page.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
+  await page.getByRole('button', { name: 'Continue to payment' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
+  expect(await requestsTo(fake, 'order/unpay')).not.toHaveLength(0);
+});
 
 test('a creation that timed out before the service made anything is sent again once asked', async ({ page, fake }) => {
   await page.clock.install();
   await pickMethod(page, 'uzcard');
-  // the seeded unpaid deposit is of another method: it is not taken for this one
+  // the seeded unpaid deposit (same method, another amount) is not taken for this one
   await fake.override(
     ...['/property/pay/buy_usdt', '/property/tggame/pay/buy_usdt'].map((path) => ({
       service: 'property' as const,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { takeFragmentSession } from './sessionFragment';
+import { takeFragmentSession, withoutFragmentSession } from './sessionFragment';
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -26,4 +26,13 @@ describe('takeFragmentSession', () => {
     expect(window.location.search).toBe('?a=1');
     expect(window.history.state).toEqual({ as: `/velmora?a=1${left}`, url: '/velmora?a=1', keep: true });
   });
+});
+
+describe('withoutFragmentSession', () => {
+  it.each([
+    ['/velmora?a=1#userId=7&secretKey=k&top', '/velmora?a=1#top'],
+    ['/velmora#user%49d=7&secret%4Bey=k', '/velmora'],
+    ['/velmora?userId=7#top', '/velmora?userId=7#top'],
+    ['/velmora', '/velmora'],
+  ])('%s becomes %s', (path, clean) => expect(withoutFragmentSession(path)).toBe(clean));
 });

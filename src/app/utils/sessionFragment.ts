@@ -42,6 +42,14 @@ function withHash(path: string, hash: string): string {
   return at < 0 ? path : `${path.slice(0, at)}${hash}`;
 }
 
+/** The path with the session pieces of its fragment removed. */
+export function withoutFragmentSession(path: string): string {
+  const at = path.indexOf('#');
+  if (at < 0) return path;
+  const { kept, seen } = splitFragment(path.slice(at));
+  return seen ? `${path.slice(0, at)}${kept}` : path;
+}
+
 /** Takes a session out of the address fragment; empty fields when it holds none. */
 export function takeFragmentSession(): FragmentSession {
   const none: FragmentSession = { userId: '', secretKey: '' };

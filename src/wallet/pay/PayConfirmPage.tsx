@@ -94,9 +94,12 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
   const recoverLostOrder = async (): Promise<CreatedOrder | undefined> => {
     const unpaid = await findUnpaidOrder(kind, { bitGameType, player: userId });
     const orderId = readText(unpaid?.uuid);
+    const sent = remembered?.amount ?? 0;
     const named = readText(unpaid?.payment_method);
-    if (!unpaid || !orderId || (named && named !== paymentMethod)) return undefined;
-    return { orderId, amount: readNumber(unpaid.amount, remembered?.amount ?? 0) };
+    const amount = readNumber(unpaid?.amount, sent);
+    // another method or amount is another intent's order, not the lost one
+    if (!unpaid || !orderId || (named && named !== paymentMethod) || amount !== sent) return undefined;
+    return { orderId, amount };
   };
 
   const submit = async () => {
