@@ -124,7 +124,12 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
       setBusy(true);
       try {
         if (remembered && !remembered.orderId) {
-          const found = await recoverLostOrder();
+          const found = await recoverLostOrder().catch((error: unknown) => {
+            // without the service's word nothing is sent again: the next tap asks anew
+            handleError(error);
+            return 'unknown' as const;
+          });
+          if (found === 'unknown') return;
           if (found) {
             // the first creation did reach the service: that order is the one to pay
             keep(found);
