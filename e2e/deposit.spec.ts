@@ -360,6 +360,18 @@ test('a creation that timed out after the service made the order is not sent aga
   await page.clock.runFor(16_000);
   await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
 
+  // while the service cannot say whether it made the order, nothing is sent again
+  await fake.override({
+    service: 'property',
+    path: '/property/tggame/order/unpay',
+    status: 500,
+    body: 'down',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(2);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
+
   await page.getByRole('button', { name: 'Create order' }).click();
   await expect(page.getByText('Your order was already created. Continue to pay it.')).toBeVisible();
   await expect(page.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
