@@ -368,8 +368,10 @@ test('a creation that timed out after the service made the order is not sent aga
     body: 'down',
     times: 1,
   });
+  const asked = (await requestsTo(fake, 'order/unpay')).length;
   await page.getByRole('button', { name: 'Create order' }).click();
-  await expect(page.locator('[data-sonner-toast]')).toHaveCount(2);
+  await expect.poll(async () => (await requestsTo(fake, 'order/unpay')).length).toBe(asked + 1);
+  await expect(page.getByRole('button', { name: 'Create order' })).toBeEnabled();
   expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Create order' }).click();
