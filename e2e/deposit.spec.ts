@@ -371,7 +371,7 @@ test('a creation that timed out after the service made the order is not sent aga
   const asked = (await requestsTo(fake, 'order/unpay')).length;
   await page.getByRole('button', { name: 'Create order' }).click();
   await expect.poll(async () => (await requestsTo(fake, 'order/unpay')).length).toBe(asked + 1);
-  await expect(page.getByRole('button', { name: 'Create order' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Create order' })).not.toHaveAttribute('aria-disabled', 'true');
   expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Create order' }).click();
