@@ -295,3 +295,126 @@ test('a country change that fails in transport shows one error and keeps the cou
   await expect(page.locator('[data-method="sbp"]')).toBeVisible();
   expect((await fake.events()).filter((event) => event.event === 'select_country_submit')).toEqual([]);
 });
+
+test('a method list answered with a server error shows the error and a retry that loads it', async ({ page, fake }) => {
+  await fake.override(
+    { service: 'property', path: '/property/tggame/agent/msg', status: 500, body: 'server error', times: 1 },
+    { service: 'property', path: '/property/agent/msg', status: 500, body: 'server error', times: 1 },
+  );
+  await page.goto(`/velmora/money/pay?${handOver()}`);
+  const failure = page.getByTestId('pay-list-error');
+  await expect(failure).toContainText('The payment methods could not be loaded.');
+  await expect(page.getByTestId('pay-method')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toBeHidden();
+  await expect(page.locator('[data-method="humo"]')).toBeVisible();
+});
+
+test('Back from the payment page and a second submit pay the same order instead of creating another', async ({
+  page,
+  fake,
+}) => {
+  await pickMethod(page, 'uzcard');
+  await page.getByTestId('confirm-amount').fill('10000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  const first = (await page.getByTestId('standin-order').textContent()) ?? '';
+
+  await page.goBack();
+  await page.waitForURL('**/velmora/money/pay-confirm?tab=recharge');
+  await page.reload();
+  // the order of this intent is offered, with its amount, not a fresh form
+  await expect(page.getByTestId('confirm-amount')).toHaveValue('10000');
+  await expect(page.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
+  await page.getByRole('button', { name: 'Continue to payment' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await page.getByTestId('standin-order').textContent()).toBe(first);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
+});
+
+test('an order paid already is not offered again: the next deposit by that method is a new order', async ({
+  page,
+  fake,
+}) => {
+  await pickMethod(page, 'uzcard');
+  await page.getByTestId('confirm-amount').fill('10000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  await page.locator('#pay').click();
+  await page.locator('#back').click();
+  await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'paid');
+
+  await page.goto('/velmora/money/pay');
+  await page.locator('[data-method="uzcard"]').click();
+  await page.waitForURL('**/velmora/money/pay-confirm?tab=recharge');
+  await expect(page.getByTestId('confirm-amount')).not.toHaveAttribute('readonly', '');
+  await page.getByTestId('confirm-amount').fill('20000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(2);
+});
+
+test('a creation that timed out after the service made the order is not sent again: that order is offered', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install();
+  await pickMethod(page, 'uzcard');
+  await fake.override(
+    ...['/property/pay/buy_usdt', '/property/tggame/pay/buy_usdt'].map((path) => ({
+      service: 'property' as const,
+      path,
+      served: true,
+      hang: true,
+      times: 1,
+    })),
+  );
+  await page.getByTestId('confirm-amount').fill('10000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect.poll(async () => (await requestsTo(fake, 'pay/buy_usdt')).length).toBe(1);
+  await page.clock.runFor(16_000);
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
+
+  // while the service cannot say whether it made the order, nothing is sent again
+  await fake.override({
+    service: 'property',
+    path: '/property/tggame/order/unpay',
+    status: 500,
+    body: 'down',
+    times: 1,
+  });
+  const asked = (await requestsTo(fake, 'order/unpay')).length;
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect.poll(async () => (await requestsTo(fake, 'order/unpay')).length).toBe(asked + 1);
+  await expect(page.getByRole('button', { name: 'Create order' })).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect(page.getByText('Your order was already created. Continue to pay it.')).toBeVisible();
+  await expect(page.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
+  await page.getByRole('button', { name: 'Continue to payment' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
+  expect(await requestsTo(fake, 'order/unpay')).not.toHaveLength(0);
+});
+
+test('a creation that timed out before the service made anything is sent again once asked', async ({ page, fake }) => {
+  await page.clock.install();
+  await pickMethod(page, 'uzcard');
+  // the seeded unpaid deposit (same method, another amount) is not taken for this one
+  await fake.override(
+    ...['/property/pay/buy_usdt', '/property/tggame/pay/buy_usdt'].map((path) => ({
+      service: 'property' as const,
+      path,
+      hang: true,
+      times: 1,
+    })),
+  );
+  await page.getByTestId('confirm-amount').fill('10000');
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await expect.poll(async () => (await requestsTo(fake, 'pay/buy_usdt')).length).toBe(1);
+  await page.clock.runFor(16_000);
+  await page.getByRole('button', { name: 'Create order' }).click();
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(2);
+});

@@ -421,8 +421,33 @@ for (const [method, caption, provider, path] of [
     const sent = await fake.requests({ path });
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toContain(`${CLIENT_URL}/velmora/oauthV2`);
+    // the stand-in exchanged the code only with the verifier of its S256 challenge
+    const data = (sent[0].body as Record<string, Record<string, string>>)[`${provider}_data`];
+    expect(data.code_verifier).toMatch(/^[A-Za-z0-9_-]{86}$/);
   });
 }
+
+test('a code caught on its way back is worth nothing without the verifier of the tab that asked for it', async ({
+  page,
+  fake,
+}) => {
+  await openDialog(page);
+  await pick(page, 'yandex');
+  await dialog(page).getByText('Yandex Log in').click();
+  const consent = new URL(page.url());
+  expect(consent.searchParams.get('code_challenge_method')).toBe('S256');
+  expect(consent.searchParams.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  // the attacker holds the code and the state, and swaps the verifier of the exchange
+  await page.route('**/main/vlLoginYandex', async (route) => {
+    const body = route.request().postDataJSON() as { yandex_data: Record<string, string> };
+    body.yandex_data.code_verifier = 'x'.repeat(86);
+    await route.continue({ postData: JSON.stringify(body) });
+  });
+  await page.locator('#allow').click();
+  await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
+  await expectGuest(page);
+  expect(await fake.requests({ path: '/main/vlLoginYandex' })).toHaveLength(1);
+});
 
 test('a return to a page that hosts the dialog is finished there, with one exchange', async ({ page, fake }) => {
   await openDialog(page);
@@ -444,6 +469,40 @@ test('tollivar signs in on the return page and hands the session back to the sta
   const [sent] = await fake.requests({ path: '/main/vlLoginTollivar' });
   expect(sent.body).toMatchObject({ m: 'ads', tollivar_data: { clientId: 'velmora' } });
   await noSecretInEvents(fake, LOGIN_ACCOUNTS.tollivar.secretKey);
+});
+
+test('a tollivar return to the same origin changes route with the secret in no address', async ({ page }) => {
+  const secret = LOGIN_ACCOUNTS.tollivar.secretKey;
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(request.url()));
+  page.on('framenavigated', (frame) => seen.push(frame.url()));
+  await openDialog(page, '/velmora?utm_source=ads');
+  await pick(page, 'tollivar');
+  await dialog(page).getByText('Tollivar ID Log in').click();
+  await page.locator('#allow').click();
+  await expectSignedIn(page, LOGIN_ACCOUNTS.tollivar);
+  await expect(page).toHaveURL(`${CLIENT_URL}/velmora?utm_source=ads`);
+  expect(seen.filter((url) => url.includes(secret) || /secretKey/i.test(url))).toEqual([]);
+});
+
+test('a tollivar return never forwards a code to another port of an own host', async ({ page, fake }) => {
+  const forwarded: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('code=tollivar-caught')) forwarded.push(request.url());
+  });
+  // a state made elsewhere, naming the fake services' port of this machine as its home
+  const payload = Buffer.from(JSON.stringify({ returnUrl: `${FAKE_BASE}/velmora`, initData: {} }))
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '.')
+    .replace(/=+$/, '');
+  const state = `loginTollivar_abc_${payload}`;
+  await page.goto(`/velmora/oauthV2?code=tollivar-caught&state=${encodeURIComponent(state)}`);
+  await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
+  await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+  expect(forwarded.filter((url) => !url.startsWith(CLIENT_URL))).toEqual([]);
+  expect(await fake.requests({ path: '/main/vlLoginTollivar' })).toEqual([]);
+  await expectGuest(page);
 });
 
 test.describe('provider returns that sign nobody in', () => {
@@ -473,6 +532,17 @@ test.describe('provider returns that sign nobody in', () => {
       await expectGuest(page);
     });
   }
+
+  test('a return is state-checked even while an account binding is under way', async ({ page, fake }) => {
+    await page.goto('/velmora');
+    await page.evaluate(() => sessionStorage.setItem('setting_yandex_id', 'setting_locale_'));
+    await page.goto('/velmora/oauthV2?code=yandex-1&state=loginYandexdeadbeef');
+    await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
+    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toContain('settingCode');
+    expect(await fake.requests({ path: '/main/vlLoginYandex' })).toEqual([]);
+  });
 
   test('a used return address does not sign in twice', async ({ page, fake }) => {
     const allow = await startYandex(page);

@@ -42,6 +42,23 @@ test('a session handed over in the address signs in and leaves no trace in the a
   expect(reported).not.toContain('secretKey=');
 });
 
+test('a session handed back in the address fragment signs in and is taken out of the address at once', async ({
+  page,
+}) => {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(request.url()));
+  await page.goto(`/velmora?utm_source=ads#userId=${uzPlayer.userId}&secretKey=${uzPlayer.secretKey}&top`);
+  await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
+  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora?utm_source=ads#top`);
+  const cookies = await sessionCookies(page);
+  expect(cookies.velmora_session_token?.value).toBe(uzPlayer.secretKey);
+  // the fragment never travels: no request names the secret in its address
+  expect(seen.filter((url) => url.includes(uzPlayer.secretKey))).toEqual([]);
+  await page.reload();
+  await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
+  expect(page.url()).toBe(`${CLIENT_URL}/velmora?utm_source=ads#top`);
+});
+
 test('a session in the address beats a different persisted one once the player confirms', async ({ page, context }) => {
   await context.addCookies([
     { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },

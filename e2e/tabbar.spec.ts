@@ -154,3 +154,16 @@ test('the shell keeps one top bar across tab switches, so the balance is not fet
   await page.waitForTimeout(500);
   expect(await balanceRequests()).toBe(before);
 });
+
+test('a stored countdown far beyond a day shows at most 24 hours in the leave dialog', async ({ page }) => {
+  await page.goto(`/velmora/money/pay?${handOver(ruPlayer)}`);
+  await expect(page.getByTestId('pay-list-recharge')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('money_pay_timeout', '1e300'));
+  await page.reload();
+  await expect(page.getByTestId('pay-list-recharge')).toBeVisible();
+  await page.getByTestId('tab-game').click();
+  const countdown = page.getByTestId('recharge-back-dialog').getByTestId('recharge-back-countdown');
+  await expect(countdown).toHaveText(/^(23:59:\d\d|24:00:00)$/);
+  const stored = Number(await page.evaluate(() => localStorage.getItem('money_pay_timeout')));
+  expect(stored).toBeLessThanOrEqual(86_400_000);
+});

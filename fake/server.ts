@@ -134,6 +134,9 @@ function listen(port: number, service: ServiceName | 'base'): void {
       fakeState.requests.push(logged);
       const override = takeOverride(service, incoming.path);
       if (override) {
+        if (override.served && (override.hang || override.drop)) {
+          await answerRoute(service, { ...incoming, account: accountOf(incoming.headers) });
+        }
         if (override.hang) return; // the client's timeout ends it
         if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
         if (override.drop) {

@@ -17,6 +17,8 @@ export interface Override {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** With hang or drop: the request is served first, as when the work is done and its answer lost. */
+  served?: boolean;
   /** How many requests it serves; unlimited when absent. */
   times?: number;
 }

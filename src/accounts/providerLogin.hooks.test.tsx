@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { beginAttempt } from './oauthState';
+import { beginAttempt, codeChallengeOf, consumeAttempt } from './oauthState';
 import { startYandexLogin, useProviderLogin } from './providerLogin';
 import { makeStore } from '@/app/store/store';
+import { settings } from '@/app/settings';
 import { encodeState } from '@/app/utils/startParam';
 import * as toastBus from '@/app/feedback/toastBus';
 
@@ -22,8 +23,10 @@ function renderTollivar(store = makeStore()) {
 describe('the tollivar return', () => {
   const replace = vi.fn();
   const fetchSpy = vi.fn();
+  const ownHosts = settings.ownHosts;
 
   beforeEach(() => {
+    settings.ownHosts = ['http://127.0.0.1:3000'];
     vi.stubGlobal('location', {
       ...window.location,
       origin: 'http://localhost:3000',
@@ -33,6 +36,7 @@ describe('the tollivar return', () => {
     vi.stubGlobal('fetch', fetchSpy);
   });
   afterEach(() => {
+    settings.ownHosts = ownHosts;
     vi.unstubAllGlobals();
     replace.mockReset();
     fetchSpy.mockReset();
@@ -48,18 +52,21 @@ describe('the tollivar return', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('refuses a code begun on a foreign host, and one without an attempt here', async () => {
+  it('refuses a code begun on a foreign host, on another port of an own host, and one without an attempt here', async () => {
     const toasts = vi.spyOn(toastBus, 'pushToast');
     const { result } = renderTollivar();
     await act(() =>
       result.current.finishReturn('tollivar', { code: 'code-2', state: stateFrom('https://evil.example/velmora') }),
     );
     await act(() =>
+      result.current.finishReturn('tollivar', { code: 'code-2b', state: stateFrom('http://127.0.0.1:3001/velmora') }),
+    );
+    await act(() =>
       result.current.finishReturn('tollivar', { code: 'code-3', state: stateFrom('http://localhost:3000/velmora') }),
     );
     expect(replace).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(toasts).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveBeenCalledTimes(3);
   });
 
   it('exchanges a code of this tab once', async () => {
@@ -98,13 +105,17 @@ describe('the tollivar return', () => {
 describe('the Yandex start', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('puts every value into the query encoded', () => {
+  it('puts every value into the query encoded, with the S256 challenge of the verifier it keeps', async () => {
     const assign = vi.fn();
     vi.stubGlobal('location', { ...window.location, origin: 'http://localhost:3000', assign });
-    void startYandexLogin('/velmora');
+    await startYandexLogin('/velmora');
     const [address] = assign.mock.calls[0] as [string];
     expect(address).toMatch(
-      /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http%3A%2F%2Flocalhost%3A3000%2Fvelmora%2FoauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+$/,
+      /\/authorize\?response_type=code&client_id=[^&]+&redirect_uri=http%3A%2F%2Flocalhost%3A3000%2Fvelmora%2FoauthV2&scope=login%3Ainfo&state=loginYandex[0-9a-f]+&code_challenge=[A-Za-z0-9_-]{43}&code_challenge_method=S256$/,
     );
+    const query = new URL(address).searchParams;
+    const attempt = consumeAttempt('yandex', query.get('state') ?? '');
+    expect(attempt?.verifier).toMatch(/^[A-Za-z0-9_-]{86}$/);
+    expect(await codeChallengeOf(attempt?.verifier ?? '')).toBe(query.get('code_challenge'));
   });
 });

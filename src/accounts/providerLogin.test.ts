@@ -11,10 +11,11 @@ describe('openBinding', () => {
     expect(push).toHaveBeenCalledWith(path);
   });
 
-  it('sends an order address on our own hosts only', () => {
+  it('sends an order address on our own origins only', () => {
     const assign = vi.fn();
-    vi.stubGlobal('location', { ...window.location, assign });
+    vi.stubGlobal('location', { ...window.location, origin: 'http://localhost:5290', assign });
     openBinding('order_url_https://evil.example/pay?x=1', 'c', 's', vi.fn());
+    openBinding('order_url_http://localhost:5291/velmora/money/pay-order?x=1', 'c', 's', vi.fn());
     expect(assign).not.toHaveBeenCalled();
     openBinding('order_url_http://localhost:5290/velmora/money/pay-order?x=1', 'c', 's', vi.fn());
     expect(assign).toHaveBeenCalledWith(

@@ -19,7 +19,9 @@ import { getMailruClientId, getVkAppId, getYandexClientId } from './clientIds';
 import {
   beginAttempt,
   claimCode,
+  codeChallengeOf,
   consumeAttempt,
+  createCodeVerifier,
   hasAttempt,
   providerOfState,
   randomHex,
@@ -79,12 +81,27 @@ function authorizeAddress(host: string, path: string, query: Record<string, stri
   return url.toString();
 }
 
-/** Leaves for the provider's consent page; the outcome comes back through the return page. */
-function leaveFor(provider: 'mailru' | 'yandex' | 'tollivar', state: string, address: string, returnPath: string) {
-  beginAttempt(provider, state, '', returnPath);
-  window.location.assign(address);
+type RedirectProvider = 'mailru' | 'yandex' | 'tollivar';
+
+/**
+ * Leaves for the provider's consent page; the outcome comes back through the
+ * return page. The code it hands back is worth nothing without this tab's
+ * PKCE verifier, so a code caught on the way cannot be exchanged elsewhere.
+ */
+async function leaveFor(
+  provider: RedirectProvider,
+  state: string,
+  host: string,
+  path: string,
+  query: Record<string, string>,
+  returnPath: string,
+): Promise<LoginOutcome> {
+  const verifier = createCodeVerifier();
+  const challenge = { code_challenge: await codeChallengeOf(verifier), code_challenge_method: 'S256' };
+  beginAttempt(provider, state, verifier, returnPath);
+  window.location.assign(authorizeAddress(host, path, { ...query, ...challenge }));
   reportSignInClick(`login_vl_${provider}_click`);
-  return Promise.resolve<LoginOutcome>({ status: 'left' });
+  return { status: 'left' };
 }
 
 export function startMailruLogin(returnPath: string): Promise<LoginOutcome> {
@@ -96,7 +113,7 @@ export function startMailruLogin(returnPath: string): Promise<LoginOutcome> {
     scope: 'userinfo',
     state,
   };
-  return leaveFor('mailru', state, authorizeAddress(settings.mailruAuthHost, 'login', query), returnPath);
+  return leaveFor('mailru', state, settings.mailruAuthHost, 'login', query, returnPath);
 }
 
 export function startYandexLogin(returnPath: string): Promise<LoginOutcome> {
@@ -108,7 +125,7 @@ export function startYandexLogin(returnPath: string): Promise<LoginOutcome> {
     scope: 'login:info',
     state,
   };
-  return leaveFor('yandex', state, authorizeAddress(settings.yandexAuthHost, 'authorize', query), returnPath);
+  return leaveFor('yandex', state, settings.yandexAuthHost, 'authorize', query, returnPath);
 }
 
 export function startTollivarLogin(returnPath: string): Promise<LoginOutcome> {
@@ -122,8 +139,8 @@ export function startTollivarLogin(returnPath: string): Promise<LoginOutcome> {
     scope: 'openid profile email',
     state,
   };
-  const address = authorizeAddress(settings.tollivarRealmHost, 'realms/public/protocol/openid-connect/auth', query);
-  return leaveFor('tollivar', state, address, returnPath);
+  const path = 'realms/public/protocol/openid-connect/auth';
+  return leaveFor('tollivar', state, settings.tollivarRealmHost, path, query, returnPath);
 }
 
 /** Account binding hands the code to its own screen instead of signing in. */
@@ -168,17 +185,22 @@ function exchangeBody(provider: OAuthProvider, { code, state, deviceId }: Return
     };
     return { ...initFields(readLoginInitData()), vk_data };
   }
-  if (!consumeAttempt(provider, state)) return undefined;
+  const attempt = consumeAttempt(provider, state);
+  if (!attempt) return undefined;
+  const code_verifier = attempt.verifier;
   if (provider === 'mailru') {
-    const mailru_data = { clientId: getMailruClientId(), code, state, redirect_uri: returnAddress(OAUTH_V2_PATH) };
+    const redirect_uri = returnAddress(OAUTH_V2_PATH);
+    const mailru_data = { clientId: getMailruClientId(), code, state, redirect_uri, code_verifier };
     return { ...initFields(readLoginInitData()), mailru_data };
   }
   if (provider === 'yandex') {
-    const yandex_data = { code, clientId: getYandexClientId(), state, redirect_uri: returnAddress(OAUTH_V2_PATH) };
+    const redirect_uri = returnAddress(OAUTH_V2_PATH);
+    const yandex_data = { code, clientId: getYandexClientId(), state, redirect_uri, code_verifier };
     return { ...initFields(readLoginInitData()), yandex_data };
   }
   const fields = readLoginInitData() ?? normaliseInitData(readTollivarState(state).initData);
-  const tollivar_data = { code, state, redirect_uri: tollivarReturnUrl(), clientId: settings.tollivarClientId };
+  const redirect_uri = tollivarReturnUrl();
+  const tollivar_data = { code, state, redirect_uri, clientId: settings.tollivarClientId, code_verifier };
   return { ...fields, tollivar_data };
 }
 
@@ -251,7 +273,8 @@ export function useProviderLogin(place: LoginPlace, onSignedIn?: (result: LoginR
         if (!result) return fail();
         if (onSignedIn) onSignedIn(result);
         else applyLoginResult(dispatch, result);
-        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result)) {
+        const route = (path: string) => void router.replace(path);
+        if (provider === 'tollivar' && place === 'oauth' && redirectToReturnUrl(state, result, undefined, route)) {
           return { status: 'left' };
         }
         goHome();
@@ -266,7 +289,7 @@ export function useProviderLogin(place: LoginPlace, onSignedIn?: (result: LoginR
         setBusy(false);
       }
     },
-    [dispatch, exchange, fail, goHome, handleError, onSignedIn, place],
+    [dispatch, exchange, fail, goHome, handleError, onSignedIn, place, router],
   );
 
   return { busy, finishReturn, fail };
@@ -291,6 +314,12 @@ export function useProviderReturn(place: LoginPlace) {
     }
     const binding = provider === 'mailru' || provider === 'yandex' ? session.get(settingYandexIdKey) : null;
     if (binding !== null) {
+      // a binding is a return like any other: only a state this tab made is taken,
+      // and the binding screen uses the attempt (and its verifier) up
+      if (!hasAttempt(provider, one.state)) {
+        fail();
+        return;
+      }
       openBinding(binding, one.code, one.state, (path) => void router.push(path));
       return;
     }

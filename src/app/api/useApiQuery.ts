@@ -31,7 +31,7 @@ export function useApiQuery<H extends QueryHook>(
   args: Parameters<H>[0],
   options?: Parameters<H>[1],
   quiet = false,
-): { data: DataOf<H> | undefined; refetch: () => unknown; isFetching: boolean } {
+): { data: DataOf<H> | undefined; refetch: () => unknown; isFetching: boolean; isError: boolean } {
   const result = hook(args, options);
   const handleError = useErrorHandler();
   const shownError = useRef<unknown>(undefined);
@@ -42,5 +42,10 @@ export function useApiQuery<H extends QueryHook>(
     if (isFirstShowing(result.error)) handleError(result.error);
   }, [result.isError, result.error, quiet, handleError]);
 
-  return { data: result.data?.data as DataOf<H> | undefined, refetch: result.refetch, isFetching: result.isFetching };
+  return {
+    data: result.data?.data as DataOf<H> | undefined,
+    refetch: result.refetch,
+    isFetching: result.isFetching,
+    isError: result.isError,
+  };
 }

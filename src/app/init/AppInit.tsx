@@ -2,6 +2,7 @@ import { useRouter, type NextRouter } from 'next/router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { perfMark } from '../utils/perf';
+import { withoutFragmentSession } from '../utils/sessionFragment';
 import {
   SESSION_PARAMS,
   initTelegramStart,
@@ -71,13 +72,14 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
   }, [initialised, ctx]);
 
   // Next re-applies the first address once it hydrates; strip the hand-over
-  // parameters from the router's copy too once it is ready.
+  // parameters (query or fragment) from the router's copy too once it is ready.
   useEffect(() => {
     if (!router.isReady) return;
-    if (!SESSION_PARAMS.some((name) => name in router.query)) return;
+    const clean = withoutFragmentSession(stripFromPath(router.asPath));
+    if (!SESSION_PARAMS.some((name) => name in router.query) && clean === router.asPath) return;
     const query = { ...router.query };
     for (const name of SESSION_PARAMS) delete query[name];
-    void router.replace({ pathname: router.pathname, query }, stripFromPath(router.asPath), {
+    void router.replace({ pathname: router.pathname, query }, clean, {
       shallow: true,
       scroll: false,
     });

@@ -96,9 +96,14 @@ export function usePendingHandOver(): PendingHandOver | null {
  * own (that login is the truth there), or when it names another player than the
  * signed-in one, which waits for the player to confirm.
  */
-export function takeHandOver(stored: StoredLogin, insideApp: boolean): HandOver | null {
+export function takeHandOver(
+  stored: StoredLogin,
+  insideApp: boolean,
+  fromFragment: HandOver = { userId: '', secretKey: '' },
+): HandOver | null {
   if (typeof window === 'undefined') return null;
-  const handOver = readHandOver(window.location.search);
+  // a hand-back from another of our hosts comes in the fragment and meets the same rules
+  const handOver = readHandOver(window.location.search) ?? readHandOver(`?${new URLSearchParams({ ...fromFragment })}`);
   stripSessionParamsFromAddress();
   if (!handOver) return null;
   const signedIn = isUserId(stored.user_id) && Boolean(stored.secret_key);

@@ -41,6 +41,7 @@ import { perfMark } from '../utils/perf';
 import { currentHref, getQueryParam, parseHash, parseQuery } from '../utils/query';
 import { asRecord, isRecord, readText } from '../utils/read';
 import { getStoredLogin, getStoredUserId, hasSession, isLoggedIn, saveLogin } from '../utils/session';
+import { takeFragmentSession } from '../utils/sessionFragment';
 import { local, session } from '../utils/storage';
 import { takeHandOver } from './handOver';
 import {
@@ -164,7 +165,7 @@ function toUserId(text: string): number {
 export function restoreLogin(ctx: StartContext): void {
   const { dispatch } = ctx;
   try {
-    const handOver = takeHandOver(getStoredLogin(), checkVlApp());
+    const handOver = takeHandOver(getStoredLogin(), checkVlApp(), takeFragmentSession());
     if (handOver) {
       saveLogin(handOver.secretKey, handOver.userId, '', '');
       dispatch(userActions.sessionRestored(toUserId(handOver.userId)));

@@ -1,5 +1,6 @@
 // The confirm step: the amount for the chosen method, the order, and the way
-// to the payment page. An order once created is kept and never created twice.
+// to the payment page. An order once created is kept and never created twice:
+// not on a second tap, not after Back, not after an answer that never came.
 
 import { useRef, useState } from 'react';
 import { useRouter } from 'next/router';
@@ -8,12 +9,14 @@ import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { pendingOrderKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
-import { readBoolean, readText } from '@/app/utils/read';
+import { NETWORK_ERROR_CODE, TIMEOUT_CODE, errorEnvelope } from '@/app/api/baseQuery';
+import { readBoolean, readNumber, readText } from '@/app/utils/read';
 import { session } from '@/app/utils/storage';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
 import { payOrderRoute } from '../unpaidOrder';
-import { useBuySellUsdtMutations, useOpenPayPage } from './payActions';
+import { forgetUnsure, readIntentOrder, rememberIntentOrder, type Intent } from './intentOrder';
+import { useBuySellUsdtMutations, useFindUnpaidOrder, useOpenPayPage } from './payActions';
 import { formatAmount } from './PayMethodSection';
 import { addPendingOrder } from './orders';
 import { readPayTab, readRange, readSelection, type PayMethodSelection } from './payMethods';
@@ -41,23 +44,63 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
   const { enqueueSnackbarError, enqueueSnackbarWarning } = useToast();
   const handleError = useErrorHandler();
   const bitGameType = useAppSelector((state) => state.common.bitGameType);
+  const userId = useAppSelector((state) => state.user.userId) ?? 0;
   const wallet = useAppSelector((state) => state.user.moraWallet);
   const { createOrder } = useBuySellUsdtMutations();
   const openPayPage = useOpenPayPage();
-  const [amountText, setAmountText] = useState('');
-  const [created, setCreated] = useState<CreatedOrder>();
-  const [isBusy, setBusy] = useState(false);
-  const isBusyRef = useRef(false);
+  const findUnpaidOrder = useFindUnpaidOrder();
 
   const method = selection.payMethod;
   const kind = selection.tab;
   const paymentMethod = readText(method.payment_method);
   const currencyType = readText(method.currency_type);
+  const intent: Intent = { userId, kind, paymentMethod, paymentId: method.id, currency: currencyType };
+  const remembered = readIntentOrder(intent);
+
+  const [amountText, setAmountText] = useState('');
+  const [made, setCreated] = useState<CreatedOrder>();
+  // the order this intent already has is offered again, with its amount
+  const created =
+    made ?? (remembered?.orderId ? { orderId: remembered.orderId, amount: remembered.amount } : undefined);
+  const [isBusy, setBusy] = useState(false);
+  const isBusyRef = useRef(false);
   const isChain = readBoolean(method.is_chain_coin);
   const unit = isChain ? currencyType.toUpperCase() : wallet?.currency_symbol || '₽';
   const range = readRange(selection.payRange ?? method.amount_range_local);
 
   const goToOrder = (order: CreatedOrder) => void router.push(payOrderRoute(kind, 'confirm', order.orderId));
+
+  const keep = (order: CreatedOrder) => {
+    setCreated(order);
+    rememberIntentOrder(intent, order);
+    addPendingOrder(kind, {
+      order_id: order.orderId,
+      amount: order.amount,
+      ...(isChain ? { onChain: currencyType.toUpperCase() } : {}),
+    });
+    session.set(
+      pendingOrderKey,
+      JSON.stringify({
+        uuid: order.orderId,
+        order_type: kind,
+        amount: order.amount,
+        currency: currencyType,
+        payment_method: paymentMethod,
+      }),
+    );
+  };
+
+  /** After a lost answer: the order the service made of it, if it made one. */
+  const recoverLostOrder = async (): Promise<CreatedOrder | undefined> => {
+    const unpaid = await findUnpaidOrder(kind, { bitGameType, player: userId });
+    const orderId = readText(unpaid?.uuid);
+    const sent = remembered?.amount ?? 0;
+    const named = readText(unpaid?.payment_method);
+    const amount = readNumber(unpaid?.amount, sent);
+    // another method or amount is another intent's order, not the lost one
+    if (!unpaid || !orderId || (named && named !== paymentMethod) || amount !== sent) return undefined;
+    return { orderId, amount };
+  };
 
   const submit = async () => {
     if (isBusyRef.current) return;
@@ -80,6 +123,21 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
       isBusyRef.current = true;
       setBusy(true);
       try {
+        if (remembered && !remembered.orderId) {
+          const found = await recoverLostOrder().catch((error: unknown) => {
+            // without the service's word nothing is sent again: the next tap asks anew
+            handleError(error);
+            return 'unknown' as const;
+          });
+          if (found === 'unknown') return;
+          if (found) {
+            // the first creation did reach the service: that order is the one to pay
+            keep(found);
+            enqueueSnackbarWarning(t('pay_order_found'));
+            return;
+          }
+        }
+        rememberIntentOrder(intent, { orderId: '', amount });
         const answer = await createOrder(kind, {
           bitGameType,
           payment_method: paymentMethod,
@@ -89,27 +147,17 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
         });
         const orderId = answer.data.order_id;
         if (answer.code !== 0 || !orderId) {
+          // the service answered: it made no order, so none is unsure
+          forgetUnsure(intent);
           enqueueSnackbarError(answer.msg || t('request_failed'));
           return;
         }
         order = { orderId, amount };
-        setCreated(order);
-        addPendingOrder(kind, {
-          order_id: orderId,
-          amount,
-          ...(isChain ? { onChain: currencyType.toUpperCase() } : {}),
-        });
-        session.set(
-          pendingOrderKey,
-          JSON.stringify({
-            uuid: orderId,
-            order_type: kind,
-            amount,
-            currency: currencyType,
-            payment_method: paymentMethod,
-          }),
-        );
+        keep(order);
       } catch (error) {
+        // only a timeout or a lost connection leaves open whether an order was made
+        const { code } = errorEnvelope(error);
+        if (code !== TIMEOUT_CODE && code !== NETWORK_ERROR_CODE) forgetUnsure(intent);
         handleError(error);
         return;
       } finally {

@@ -71,7 +71,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
   const pendingRoute = useRef<{ route: string; method: PayMethod } | undefined>(undefined);
   const scheduleHandOff = useMethodHandOff();
 
-  const { data, refetch, isFetching } = useApiQuery(
+  const { data, refetch, isFetching, isError } = useApiQuery(
     useGetAgentMsgQuery,
     {
       type: formType === 'recharge' ? 1 : 2,
@@ -191,6 +191,14 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
       ) : (
         <p className={styles.methodRow}>{t('withdraw_method_required')}</p>
       )}
+      {isError && !isFetching ? (
+        <div className={styles.listError} role="alert" data-testid="pay-list-error">
+          <p>{t('pay_methods_failed')}</p>
+          <button type="button" className={styles.listRetry} onClick={() => refetch()}>
+            {t('pay_methods_retry')}
+          </button>
+        </div>
+      ) : null}
       {order.map((kind) => (
         <PayMethodSection
           key={kind}

@@ -13,6 +13,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
 import { useCancelOrderMutation, useConfirmOrderMutation, usePollQueryMutation } from '../propertyApi';
 import { readHandedOrder } from './orders';
+import { forgetIntentOrder } from './intentOrder';
 import { useOpenPayPage } from './payActions';
 import { readPayTab } from './payMethods';
 
@@ -66,7 +67,9 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
     let isCurrent = true;
     const check = async () => {
       const next = await poll();
-      if (isCurrent && next) setState(next);
+      if (!isCurrent || !next) return;
+      setState(next);
+      if (next !== 'pending') forgetIntentOrder(orderId);
     };
     void check();
     const timer = setInterval(() => void check(), POLL_INTERVAL_MS);
@@ -74,7 +77,7 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
       isCurrent = false;
       clearInterval(timer);
     };
-  }, [poll, state, userId]);
+  }, [poll, state, userId, orderId]);
 
   const settle = async (action: 'confirm' | 'cancel') => {
     if (isBusy) return;
@@ -88,10 +91,12 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
       }
       if (action === 'cancel') {
         setState('cancelled');
+        forgetIntentOrder(orderId);
         return;
       }
       const next = await poll();
       if (next) setState(next);
+      if (next && next !== 'pending') forgetIntentOrder(orderId);
     } catch (error) {
       handleError(error);
     } finally {

@@ -10,12 +10,16 @@ import {
   decodePayPageAddress,
   useBuyUsdtMutation,
   useLazyGetRedirectPayUrlQuery,
+  useLazyGetUnpaidOrderQuery,
+  useLazyGetUnpayOrderQuery,
   useSellUsdtMutation,
   type CreatedOrder,
   type PayPageAddress,
   type CreateOrderArgs,
   type OrderArgs,
+  type PlayerArgs,
 } from '../propertyApi';
+import { unpaidOrderOf, type UnpaidOrder } from '../unpaidOrder';
 import { isAllowedPayUrl } from './orders';
 import type { PayTab } from './payMethods';
 
@@ -28,6 +32,20 @@ export function useBuySellUsdtMutations() {
     [buyUsdt, sellUsdt],
   );
   return { createOrder };
+}
+
+/**
+ * Asks the service afresh for the player's unpaid order of a tab. Undefined
+ * when there is none; a failed question rejects, so nobody guesses.
+ */
+export function useFindUnpaidOrder() {
+  const [getUnpayOrder] = useLazyGetUnpayOrderQuery();
+  const [getUnpaidOrder] = useLazyGetUnpaidOrderQuery();
+  return useCallback(
+    async (kind: PayTab, args: PlayerArgs): Promise<UnpaidOrder | undefined> =>
+      unpaidOrderOf(await (kind === 'recharge' ? getUnpayOrder(args) : getUnpaidOrder(args)).unwrap()),
+    [getUnpayOrder, getUnpaidOrder],
+  );
 }
 
 /** The payment page address of an answer, under the names the service uses for it. */

@@ -10,6 +10,9 @@ describe('the stored countdown', () => {
     ['empty', '', FULL_COUNTDOWN_MS],
     ['too small to tick', '900', FULL_COUNTDOWN_MS],
     ['negative', '-5000', FULL_COUNTDOWN_MS],
+    ['beyond 24 hours', '1e300', FULL_COUNTDOWN_MS],
+    ['just over 24 hours', '86401000', FULL_COUNTDOWN_MS],
+    ['infinite', 'Infinity', FULL_COUNTDOWN_MS],
   ])('%s starts from %s', (_name, stored, expected) => {
     if (stored !== null) localStorage.setItem(PAY_TIMEOUT_KEY, stored);
     expect(readCountdown()).toBe(expected);

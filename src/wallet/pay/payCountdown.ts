@@ -12,12 +12,14 @@ const TICK_MS = 1000;
 /**
  * The stored remaining time. A value that is not a number, or one too small to
  * tick, would freeze the countdown: it starts again from the full 24 hours.
+ * Storage is anybody's to write, so nothing above 24 hours is believed either.
  */
 export function readCountdown(): number {
   const text = local.get(PAY_TIMEOUT_KEY);
   if (text === null) return FULL_COUNTDOWN_MS;
   const value = Math.floor(Number(text));
-  return text.trim() !== '' && Number.isFinite(value) && value > TICK_MS ? value : FULL_COUNTDOWN_MS;
+  if (text.trim() === '' || !Number.isFinite(value) || value <= TICK_MS) return FULL_COUNTDOWN_MS;
+  return Math.min(value, FULL_COUNTDOWN_MS);
 }
 
 /** Below one hour the countdown starts again from 24 hours. */
