@@ -132,6 +132,17 @@ export const settings = {
   telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
+  /** The operator's community pages that the left bar links to. */
+  vkCommunityUrl: pick(process.env.NEXT_PUBLIC_VK_COMMUNITY_URL, 'https://vk.com/velmora_example'),
+  xAccountUrl: pick(process.env.NEXT_PUBLIC_X_ACCOUNT_URL, 'https://x.com/velmora_example'),
+  instagramUrl: pick(process.env.NEXT_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/velmora_example'),
+  /** The support chat the guide ball opens when the wallet names none. */
+  supportChatUrl: pick(process.env.NEXT_PUBLIC_SUPPORT_CHAT_URL, 'https://t.me/velmora_support_bot'),
+  /** The proxy information page players share, and the share addresses it goes through. */
+  proxyPageUrl: pick(process.env.NEXT_PUBLIC_PROXY_PAGE_URL, 'https://velmora.example/tgproxy.html'),
+  telegramShareUrl: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_URL, 'https://t.me/share/url'),
+  vkShareUrl: pick(process.env.NEXT_PUBLIC_VK_SHARE_URL, 'https://vk.com/share.php'),
+  maxAppUrl: pick(process.env.NEXT_PUBLIC_MAX_APP_URL, 'max://'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };

@@ -16,6 +16,11 @@ export function decodeGeneralPopup(data: unknown): Loose | undefined {
   return isRecord(data) ? data : undefined;
 }
 
+export type InstallStatusArgs = {
+  /** "bot" inside the Telegram Mini App, else "h5". */
+  source: string;
+};
+
 export function decodeInstallStatus(data: unknown): DownloadApkConf {
   const record = isRecord(data) ? data : {};
   const status = record.install_status;
@@ -23,7 +28,7 @@ export function decodeInstallStatus(data: unknown): DownloadApkConf {
   return {
     install_status: typeof status === 'number' || typeof status === 'string' ? status : undefined,
     downloadUrl: readText(record.down_url),
-    bonus_amount: typeof bonus === 'number' || typeof bonus === 'string' ? bonus : undefined,
+    bonus_amount: typeof bonus === 'number' || typeof bonus === 'string' ? String(bonus) : undefined,
     app_logo: readText(record.app_logo),
     app_name: readText(record.app_name),
   };
@@ -35,8 +40,8 @@ export const shellApi = mainApi.injectEndpoints({
       query: mainRequest<GeneralPopupArgs>('getGeneralPopup'),
       transformResponse: decodeEnvelope(decodeGeneralPopup),
     }),
-    getInstallStatus: build.query<Envelope<DownloadApkConf>, void>({
-      query: mainRequest<void>('getInstallStatus'),
+    getInstallStatus: build.query<Envelope<DownloadApkConf>, InstallStatusArgs>({
+      query: mainRequest<InstallStatusArgs>('getInstallStatus'),
       transformResponse: decodeEnvelope(decodeInstallStatus),
     }),
   }),

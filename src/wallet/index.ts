@@ -22,3 +22,4 @@ export const CoinSelectDialog = dynamic(() => import('./CoinSelectDialog'), { ss
 export const SelectCountryDialog = dynamic(() => import('./SelectCountryDialog'), { ssr: false });
 export const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
 export const PayPage = lazy(() => import('./pay/PayPage'));
+export const preloadPayPage = () => import('./pay/PayPage');
