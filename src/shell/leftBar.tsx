@@ -219,8 +219,8 @@ export function LeftBar({ activeTab, mainTab = false, gameTab = '', isPartner = 
                           );
                         }}
                       >
-                        {/* eslint-disable-next-line @next/next/no-img-element -- small remote category logos */}
                         {logo ? (
+                          // eslint-disable-next-line @next/next/no-img-element -- small remote category logos
                           <img className={styles.categoryLogo} src={logo} alt="" />
                         ) : (
                           <span className={styles.categoryLogo} />
