@@ -54,7 +54,8 @@ test('a player deposits from the pay tab, pays on the payment page and comes bac
 
   await page.getByTestId('tab-pay').click();
   await expect(page.getByTestId('pay-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/velmora$/);
+  // the shell keeps the tab's entry-point tag for the pay page
+  await expect(page).toHaveURL(/\/velmora\?from=bottombar_tab$/);
   await expect(page.getByTestId('tab-pay')).toHaveAttribute('aria-current', 'page');
 
   // the staff player sees three local methods and the row with the rest

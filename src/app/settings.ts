@@ -197,6 +197,15 @@ export const settings = {
   ),
   /** The coin picture of the daily-draw wheel when the wallet has none. */
   defaultCoinImage: pick(process.env.NEXT_PUBLIC_DEFAULT_COIN_IMAGE, '/images/promotions/coin.svg'),
+  /** The operator's community pages that the left bar links to. */
+  vkCommunityUrl: pick(process.env.NEXT_PUBLIC_VK_COMMUNITY_URL, 'https://vk.com/velmora_example'),
+  xAccountUrl: pick(process.env.NEXT_PUBLIC_X_ACCOUNT_URL, 'https://x.com/velmora_example'),
+  instagramUrl: pick(process.env.NEXT_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/velmora_example'),
+  /** The proxy information page players share, and the share addresses it goes through. */
+  proxyPageUrl: pick(process.env.NEXT_PUBLIC_PROXY_PAGE_URL, 'https://velmora.example/tgproxy.html'),
+  telegramShareUrl: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_URL, 'https://t.me/share/url'),
+  vkShareUrl: pick(process.env.NEXT_PUBLIC_VK_SHARE_URL, 'https://vk.com/share.php'),
+  maxAppUrl: pick(process.env.NEXT_PUBLIC_MAX_APP_URL, 'max://'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
 };

@@ -13,20 +13,12 @@ import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/zerudozezTop.module.css';
-import { countBannerClose, hasReachedDailyCap, isBannerEligible } from './apkBannerRules';
+import { countBannerClose, hasReachedDailyCap, isBannerEligible, isStandalone } from './apkBannerRules';
 
 export interface ApkBannerProps {
   currentPath?: string;
   /** The banner's element while it shows, null while it does not. */
   onElement: (element: HTMLDivElement | null) => void;
-}
-
-function isStandalone(): boolean {
-  try {
-    return window.matchMedia('(display-mode: standalone)').matches;
-  } catch {
-    return false;
-  }
 }
 
 export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {

@@ -1,89 +1,113 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { HomePopupManager } from '@/promotions';
-import { useAppSelector } from '@/app/store/hooks';
-import { useTranslate } from '@/app/i18n/useTranslate';
+// The /velmora route: one sub-page at a time, chosen by `vlHomePath`, framed by
+// one top bar and the tab bar (phones) or the left bar (wide screens).
+
+import dynamic from 'next/dynamic';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import styles from '@/styles/HomeTabShell.module.css';
-import { PayPage } from '@/wallet';
+import { refreshWallet } from '@/wallet';
 import { useResponsive } from '@/widgets/useResponsive';
-import { zerudozezTop as TopBar } from './zerudozezTop';
+import { clearBodyWidth } from './LeftTabContainer';
 import { WinBar } from './winBar';
+import { zerudozezTop as TopBar } from './zerudozezTop';
+import { showsGuideBall, tabOfHomePath } from './home/homeTabs';
+import {
+  ActivityPage,
+  GameLobby,
+  GuideBall,
+  HomePopupManager,
+  PayPage,
+  ProfitPartnerSharePage,
+  SharePage,
+  SportPage,
+} from './home/subPages';
 
-// sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
-const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
-const GameLobby = lazy(() => import('@/lobby').then((module) => ({ default: module.GameLobby })));
-const SWITCH_DELAY_MS = 150;
-const BAR_TABS: Record<string, string> = { home: 'game', pay: 'pay', share: 'invite', activity: 'activity' };
+// wide screens only, which the server never renders
+const HomeWarmUps = dynamic(() => import('./home/HomeWarmUps'), { ssr: false });
+const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
 
-function useShownSubPage(vlHomePath: string): string {
-  const [shown, setShown] = useState(vlHomePath);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(vlHomePath), SWITCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [vlHomePath]);
-  return shown;
+export const SWITCH_DELAY_MS = 150;
+
+interface ShownSubPage {
+  path: string;
+  /** When "home" was last switched to; 0 for the first home view. */
+  homeVisit: number;
 }
 
-/** The /velmora route. Its sub-pages arrive with the lobby, pay, share and activity screens. */
+/** The sub-page on screen follows `vlHomePath` 150 ms after its last change. */
+function useShownSubPage(homePath: string) {
+  const [shown, setShown] = useState<ShownSubPage>({ path: homePath, homeVisit: 0 });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShown((current) =>
+        current.path === homePath
+          ? current
+          : { path: homePath, homeVisit: homePath === 'home' ? Date.now() : current.homeVisit },
+      );
+    }, SWITCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [homePath]);
+  return { ...shown, isSwitching: shown.path !== homePath };
+}
+
+function SubPage({ path, isPartner }: { path: string; isPartner: boolean }): ReactNode {
+  switch (path) {
+    case 'share':
+      return isPartner ? <ProfitPartnerSharePage /> : <SharePage />;
+    case 'activity':
+      return <ActivityPage />;
+    case 'pay':
+      return <PayPage />;
+    case 'sport':
+      return <SportPage />;
+    default:
+      return <GameLobby />;
+  }
+}
+
 export function HomeTabShell() {
-  const t = useTranslate();
+  const homePath = useAppSelector((state) => state.common.vlHomePath) || 'home';
   const hasInit = useAppSelector((state) => state.user.hasInit);
-  const userId = useAppSelector((state) => state.user.userId);
-  const username = useAppSelector((state) => state.user.userInfo?.username);
-  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
-  const shownPath = useAppSelector((state) => state.common.vlHomePath) ?? 'home';
-  const { isPcModeMd, isPcMode } = useResponsive();
   const isPartner = useAppSelector((state) => Boolean(state.user.moraWallet?.is_profit_partner));
-  const subPage = useShownSubPage(shownPath);
-  const bar = isPcModeMd ? null : <WinBar mainTab activeTab={BAR_TABS[subPage] ?? 'game'} isPartner={isPartner} />;
+  const { isPcModeMd, isPcMode } = useResponsive();
+  const shown = useShownSubPage(homePath);
+  // the bars mark the new tab at once, before the content follows
+  const activeTab = tabOfHomePath(homePath);
+  const hasTopBar = isPcModeMd || shown.path !== 'share';
+  const isCentred = shown.path === 'me' || shown.path === 'share';
+  const dispatch = useAppDispatch();
+  const reloadWallet = useCallback(() => dispatch(refreshWallet()), [dispatch]);
 
-  const isSubPage = subPage === 'pay' || subPage === 'share' || subPage === 'activity';
+  useEffect(() => {
+    if (isPcModeMd) clearBodyWidth(false);
+  }, [isPcModeMd]);
 
-  // One top bar for the life of the shell: it keeps its balance and count-up
-  // across tab switches instead of mounting anew with every sub-page.
   return (
     <main
-      className={isSubPage ? undefined : styles.page}
+      className={
+        isCentred ? `left_tab_container ${styles.shell} ${styles.left_page}` : `left_tab_container ${styles.shell}`
+      }
       data-testid="home-shell"
-      data-sub-page={subPage}
+      data-sub-page={shown.path}
       data-init={hasInit ? 'done' : 'pending'}
       data-pc-mode-md={isPcModeMd}
       data-pc-mode={isPcMode}
     >
-      <TopBar home={subPage === 'home'} currentPath={subPage} />
-      {isSubPage ? (
-        <Suspense fallback={null}>
-          {subPage === 'pay' ? (
-            <PayPage />
-          ) : (
-            <ComingSoonPage activeTab={subPage === 'share' ? 'invite' : 'activity'} hideBar />
-          )}
-        </Suspense>
-      ) : (
-        <>
-          <header className={styles.heading}>
-            <h1 className={styles.title}>{t('velmora_home_title')}</h1>
-            <p className={styles.greeting} data-testid="greeting">
-              {!hasInit
-                ? t('velmora_loading')
-                : userId
-                  ? t('velmora_welcome_user', {
-                      name: typeof username === 'string' && username ? username : String(userId),
-                    })
-                  : t('velmora_guest')}
-            </p>
-            {countryCode ? (
-              <p className={styles.meta} data-testid="country">
-                {countryCode}
-              </p>
-            ) : null}
-          </header>
-          <Suspense fallback={null}>
-            <GameLobby />
-          </Suspense>
-        </>
-      )}
-      {subPage === 'home' ? <HomePopupManager /> : null}
-      {bar}
+      {isPcModeMd ? <LeftBar activeTab={activeTab} mainTab isPartner={isPartner} /> : null}
+      <div className={styles.contentBox}>
+        {hasTopBar ? <TopBar home={shown.path === 'home'} currentPath={shown.path} /> : null}
+        <div
+          className={shown.isSwitching ? `${styles.content} ${styles.switching}` : styles.content}
+          data-testid="home-content"
+        >
+          <SubPage path={shown.path} isPartner={isPartner} />
+        </div>
+        {shown.path === 'sport' ? <div className={styles.sportSpacer} /> : null}
+      </div>
+      {isPcModeMd ? null : <WinBar mainTab activeTab={activeTab} isPartner={isPartner} />}
+      {shown.path === 'home' ? <HomePopupManager dialogRefresh={shown.homeVisit} refreshWallet={reloadWallet} /> : null}
+      {showsGuideBall(shown.path) ? <GuideBall /> : null}
+      <HomeWarmUps />
     </main>
   );
 }

@@ -26,7 +26,12 @@ vi.mock('@/app/env/device', async (original) => ({
   isMobile: () => device.mobile,
 }));
 
-const { default: TelegramBackDialog, handleBackPress, BACK_CHECK_MS } = await import('./TelegramBackDialog');
+const {
+  default: TelegramBackDialog,
+  handleBackPress,
+  syncBackButton,
+  BACK_CHECK_MS,
+} = await import('./TelegramBackDialog');
 
 function telegram(version = '8.0') {
   const presses: Array<() => void> = [];
@@ -124,6 +129,28 @@ describe('TelegramBackDialog', () => {
     mount('/velmora/vip', first.store.getState());
     expect(webApp.BackButton.onClick).toHaveBeenCalledTimes(1);
     expect(webApp.BackButton.show).toHaveBeenCalled();
+  });
+
+  it('shows the button again when a page with a top bar mounts after a dialog hid it', () => {
+    const { webApp } = telegram();
+    const home = mount('/velmora');
+    home.unmount();
+    webApp.BackButton.show.mockClear();
+    // a dialog on the way hid the button
+    webApp.BackButton.hide();
+    mount('/velmora/money/pay', home.store.getState());
+    expect(webApp.BackButton.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/velmora', 'hide'],
+    ['/velmora/money/pay-order', 'show'],
+  ] as const)('puts the button back as %s wants it when a dialog lets go of it', (pathname, call) => {
+    const { webApp } = telegram();
+    syncBackButton(pathname);
+    expect(webApp.BackButton[call]).toHaveBeenCalledTimes(1);
+    expect(webApp.BackButton[call === 'hide' ? 'show' : 'hide']).not.toHaveBeenCalled();
+    expect(webApp.enableClosingConfirmation).toHaveBeenCalledTimes(call === 'hide' ? 1 : 0);
   });
 
   it.each([

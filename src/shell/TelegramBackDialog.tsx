@@ -39,6 +39,26 @@ function hasInAppHistory(): boolean {
   return !launchKey || key !== launchKey;
 }
 
+/**
+ * The back button as a route wants it: hidden with a closing confirmation on
+ * the home route, shown everywhere else. Dialogs that touch the button put it
+ * back through this when they close.
+ */
+export function syncBackButton(pathname: string): void {
+  const webApp = getTelegramWebApp();
+  if (!webApp) return;
+  try {
+    if (pathname === HOME_PATH) {
+      webApp.BackButton?.hide();
+      webApp.enableClosingConfirmation?.();
+    } else {
+      webApp.BackButton?.show();
+    }
+  } catch {
+    // an older client without one of these calls keeps its own back button
+  }
+}
+
 export function handleBackPress(dispatch: AppDispatch): void {
   if (session.get(tgBackTypeKey) === 'drawShow') {
     dispatch(commonActions.telegramDrawBackPressed());
@@ -97,15 +117,11 @@ export default function TelegramBackDialog() {
         }
         dispatch(commonActions.telegramBackBound());
       }
-      if (router.pathname === HOME_PATH) {
-        webApp.BackButton?.hide();
-        webApp.enableClosingConfirmation?.();
-      } else {
-        webApp.BackButton?.show();
-      }
     } catch {
       // an older client without one of these calls keeps its own back button
     }
+    // every mount sets the button afresh, so a page with a top bar shows it again after a dialog hid it
+    syncBackButton(router.pathname);
     setTgHeaderColor(HEADER_COLOR);
   }, [telegramInit, appStore, router.pathname]);
 

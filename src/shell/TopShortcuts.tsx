@@ -6,7 +6,7 @@ import { useRouter } from 'next/router';
 import { Suspense, useState } from 'react';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
-import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
+import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -15,6 +15,7 @@ import { DayDraw, GiftCodeDialog } from '@/promotions';
 import styles from '@/styles/zerudozezTop.module.css';
 import { refreshWallet as refreshWallets } from '@/wallet';
 import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
+import { syncBackButton } from './TelegramBackDialog';
 
 function envTagOf(): string {
   return checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5';
@@ -128,9 +129,8 @@ export default function TopShortcuts() {
             refreshWallet={refreshWallet}
             onClose={() => {
               setIsDrawOpen(false);
-              const webApp = getTelegramWebApp();
-              webApp?.BackButton?.hide();
-              webApp?.enableClosingConfirmation?.();
+              // the wheel borrowed the back button; it goes back to what this route wants
+              syncBackButton(router.pathname);
             }}
           />
         ) : null}

@@ -51,3 +51,12 @@ export function isBannerEligible(input: BannerInputs): boolean {
   const onPage = input.currentPath === 'home' || input.currentPath === 'me';
   return place && onPage && input.hasConf && !input.installStatus && input.isMobile && !input.isShell;
 }
+
+/** The page runs as an installed web app. */
+export function isStandalone(): boolean {
+  try {
+    return window.matchMedia('(display-mode: standalone)').matches;
+  } catch {
+    return false;
+  }
+}

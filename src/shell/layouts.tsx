@@ -1,9 +1,11 @@
 // Per-page layouts: a page gets its top bar and tab bar from here through its
-// `getLayout`, so the feature screens never draw the shell themselves.
+// `getLayout`, so the feature screens never draw the shell themselves. On wide
+// screens each page sits in `LeftTabContainer`, which gives it the left bar.
 
 import { useRouter } from 'next/router';
 import type { ReactElement, ReactNode } from 'react';
 import { useResponsive } from '@/widgets/useResponsive';
+import { LeftTabContainer } from './LeftTabContainer';
 import { WinBar, type BarTab } from './winBar';
 import { ZerudozezTop } from './zerudozezTop';
 
@@ -12,7 +14,7 @@ export type PageLayout = (page: ReactElement) => ReactNode;
 interface BarsProps {
   children: ReactNode;
   activeTab: BarTab;
-  /** The deposit page hides the tab bar on wide screens and in the admin look. */
+  /** The deposit page hides the tab bar in the admin look. */
   isDepositPage?: boolean;
 }
 
@@ -24,13 +26,14 @@ function Bars({ children, activeTab, isDepositPage = false }: BarsProps) {
   const router = useRouter();
   const { isPcModeMd } = useResponsive();
   const isAdminLook = isDepositPage && router.isReady && firstText(router.query.admin) !== '';
-  const hidesTabBar = isDepositPage && (isAdminLook || isPcModeMd);
+  // wide screens have the left bar instead
+  const hidesTabBar = isPcModeMd || isAdminLook;
   return (
-    <>
+    <LeftTabContainer activeTab={activeTab} bigPage={isDepositPage}>
       <ZerudozezTop />
       {children}
       {hidesTabBar ? null : <WinBar activeTab={activeTab} />}
-    </>
+    </LeftTabContainer>
   );
 }
 
@@ -43,3 +46,14 @@ export const depositLayout: PageLayout = (page) => (
     {page}
   </Bars>
 );
+
+/**
+ * A page built on `MoraBackLayout`, which draws its own top bar and title bar:
+ * the left bar beside it on wide screens, the tab entry it belongs to lit.
+ */
+export function backLayout(activeTab: BarTab): PageLayout {
+  function BackPageLayout(page: ReactElement) {
+    return <LeftTabContainer activeTab={activeTab}>{page}</LeftTabContainer>;
+  }
+  return BackPageLayout;
+}

@@ -55,7 +55,7 @@ describe('WinBar', () => {
 
     fireEvent.click(screen.getByTestId('tab-pay'));
     expect(store.getState().common.vlHomePath).toBe('pay');
-    expect(router.push).toHaveBeenCalledWith('/velmora');
+    expect(router.push).toHaveBeenCalledWith('/velmora?from=bottombar_tab');
     expect(events).toEqual([['click', 'velmora_home', '', '', 'lotto_tab_click', 'pay', expect.anything()]]);
     release();
   });

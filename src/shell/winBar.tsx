@@ -52,7 +52,7 @@ function decideSpacer(): boolean {
   return true;
 }
 
-function utmExtra(): ReportExtra {
+export function utmExtra(): ReportExtra {
   // the report carries null for a value the session never received
   return {
     utm_source: session.get(utmSourceKey) as string,
@@ -60,16 +60,18 @@ function utmExtra(): ReportExtra {
   };
 }
 
-function TabIcon({ tab }: { tab: BarTab }) {
+/** The tab pictures, shared with the left bar. */
+export function TabIcon({ tab, className = styles.icon }: { tab: BarTab; className?: string }) {
   const paths: Partial<Record<BarTab, string>> = {
     game: 'M4 4h16v16H4z M9 9h6v6H9z',
     sport: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 7l4 3-1.5 5h-5L8 10z',
     pay: 'M3 7h18v12H3z M3 11h18 M15 15h3',
     invite: 'M9 11a3 3 0 1 0 0-6a3 3 0 1 0 0 6z M3 20c0-4 3-6 6-6s6 2 6 6 M18 8v6 M15 11h6',
     activity: 'M4 10h16v10H4z M3 7h18v3H3z M12 7v13 M12 7c-2-4-6-3-5 0 M12 7c2-4 6-3 5 0',
+    wallet: 'M12 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8z M4 21c0-4 4-6 8-6s8 2 8 6',
   };
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
       <path d={paths[tab]} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );

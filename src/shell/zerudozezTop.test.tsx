@@ -97,7 +97,7 @@ describe('the top bar', () => {
     const { store, router } = setup({ userId: 30003, moraWallet: wallet, moraCoinType: 'VL-AZN' }, {}, '/velmora/vip');
     fireEvent.click(screen.getByTestId('top-recharge'));
     expect(store.getState().common.vlHomePath).toBe('pay');
-    expect(router.push).toHaveBeenCalledWith('/velmora');
+    expect(router.push).toHaveBeenCalledWith('/velmora?from=home_recharge_top');
   });
 
   it('goes home from the logo of a bar off the home page', () => {

@@ -25,3 +25,4 @@ export const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
 export const PayPage = dynamic(() => import('./pay/PayPage'));
 export const PayConfirmPage = dynamic(() => import('./pay/PayConfirmPage'));
 export const PayOrderPage = dynamic(() => import('./pay/PayOrderPage'));
+export const preloadPayPage = () => import('./pay/PayPage');

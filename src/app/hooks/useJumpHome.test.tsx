@@ -35,8 +35,35 @@ describe('useJumpHome', () => {
       expect(homePath()).toBe('activity');
       return Promise.resolve(true);
     });
-    jump('/velmora/activity?from=banner');
+    jump('/velmora/activity?tab=rules');
     expect(router.push).toHaveBeenCalledWith('/velmora');
+  });
+
+  it('keeps the entry-point tag of a pay path, so the pay page still reports where it was opened from', () => {
+    const away = setup('/velmora/vip');
+    away.jump('/velmora/money/pay?from=bottombar_tab&tab=withdraw');
+    expect(away.router.push).toHaveBeenCalledWith('/velmora?from=bottombar_tab');
+
+    const home = setup('/velmora');
+    home.jump('/velmora/money/pay?from=left_bar');
+    expect(home.homePath()).toBe('pay');
+    expect(home.router.push).not.toHaveBeenCalled();
+    expect(home.router.replace).toHaveBeenCalledWith({ pathname: '/velmora', query: { from: 'left_bar' } }, undefined, {
+      shallow: true,
+    });
+  });
+
+  it('drops a tag left from an earlier jump when the next path has none', () => {
+    const router = fakeRouter('/velmora');
+    router.query = { from: 'bottombar_tab', utm_source: 'ads' };
+    const context = renderContext({ router });
+    const view = renderHook(() => useJumpHome(), { wrapper: context.Wrapper });
+    act(() => view.result.current.jumpHome('/velmora'));
+    expect(context.router.replace).toHaveBeenCalledWith(
+      { pathname: '/velmora', query: { utm_source: 'ads' } },
+      undefined,
+      { shallow: true },
+    );
   });
 
   it.each(['/velmora/money', '/velmora/money/lock'])('%s is pushed as it is and leaves jump_home alone', (path) => {

@@ -21,6 +21,12 @@ export function jumpTarget(path: string): Target {
   return { kind: 'tab', tab: 'home' };
 }
 
+/** The entry-point tag a path carries for the screen it opens. */
+export function fromOf(path: string): string {
+  const query = path.split('?')[1]?.split('#')[0] ?? '';
+  return new URLSearchParams(query).get('from') ?? '';
+}
+
 /**
  * Navigation that knows which screens live inside the home tab shell: those
  * become a change of `vlHomePath`, every other route goes to the router.
@@ -50,7 +56,17 @@ export function useJumpHome() {
         return;
       }
       dispatch(commonActions.homePathChosen(target.tab));
-      if (router.pathname !== HOME_ROUTE) void router.push(HOME_ROUTE);
+      // only the entry-point tag travels on to the sub-page, so the pay page can still report it
+      const from = fromOf(path);
+      if (router.pathname !== HOME_ROUTE) {
+        void router.push(from ? `${HOME_ROUTE}?${new URLSearchParams({ from })}` : HOME_ROUTE);
+        return;
+      }
+      const { from: shownFrom, ...rest } = router.query ?? {};
+      if ((shownFrom ?? '') === from) return;
+      void router.replace({ pathname: HOME_ROUTE, query: from ? { ...rest, from } : rest }, undefined, {
+        shallow: true,
+      });
     },
     [router, dispatch, isAgentVip],
   );

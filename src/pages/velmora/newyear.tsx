@@ -1,8 +1,11 @@
 import { getMessagesProps } from '@/app/i18n/messages';
-import { ComingSoonPage } from '@/shell/ComingSoonPage';
+import { NotBuiltPage } from '@/shell/NotBuiltPage';
+import { backLayout } from '@/shell/layouts';
 
 export const getStaticProps = getMessagesProps;
 
 export default function NewyearRoute() {
-  return <ComingSoonPage activeTab="activity" />;
+  return <NotBuiltPage titleKey="not_built_newyear" />;
 }
+
+NewyearRoute.getLayout = backLayout('activity');

@@ -1,0 +1,11 @@
+import { getMessagesProps } from '@/app/i18n/messages';
+import { NotBuiltPage } from '@/shell/NotBuiltPage';
+import { backLayout } from '@/shell/layouts';
+
+export const getStaticProps = getMessagesProps;
+
+export default function RankRoute() {
+  return <NotBuiltPage titleKey="not_built_rank" />;
+}
+
+RankRoute.getLayout = backLayout('game');

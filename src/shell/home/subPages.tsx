@@ -1,0 +1,30 @@
+// The home shell's sub-pages, one bundle each. Each `dynamic` line is the plug
+// point of its screen; next/dynamic needs the loader written out in place.
+
+import dynamic from 'next/dynamic';
+import { preloadPayPage } from '@/wallet';
+import { SubPageLoading } from './SubPageLoading';
+
+const loading = SubPageLoading;
+
+export const GameLobby = dynamic(() => import('./HomeLobby'), { loading });
+// '@/vip' SharePage replaces this
+export const SharePage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ShareSubPage), { loading });
+// '@/vip' ProfitPartnerSharePage replaces this
+export const ProfitPartnerSharePage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ShareSubPage), {
+  loading,
+});
+// '@/promotions' activity page replaces this
+export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
+export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
+export const PayPage = dynamic(() => preloadPayPage().then((m) => m.default), { loading });
+export { HomePopupManager } from '@/promotions';
+export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
+
+/** The deferred preloads fetch the same bundles as the lines above; keep them in step. */
+export const preloads = {
+  activity: () => import('./PlaceholderSubPages'),
+  pay: preloadPayPage,
+  share: () => import('./PlaceholderSubPages'),
+  profitPartnerShare: () => import('./PlaceholderSubPages'),
+};
