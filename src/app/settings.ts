@@ -134,6 +134,12 @@ export const settings = {
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
+
+  // The me page's contact list.
+  /** The support chat the contact list opens. */
+  supportChatUrl: pick(process.env.NEXT_PUBLIC_SUPPORT_CHAT_URL, 'https://t.me/velmora_support_bot'),
+  serviceEmail: pick(process.env.NEXT_PUBLIC_SERVICE_EMAIL, 'service@velmora.example'),
+  partnerEmail: pick(process.env.NEXT_PUBLIC_PARTNER_EMAIL, 'partners@velmora.example'),
 };
 
 export type Settings = typeof settings;

@@ -38,9 +38,6 @@ export const MAIN_QUERIES = [
   'getRtPrizeConf',
   'getShareResources',
   'getTgInvite',
-  'getVipBinding',
-  'getVipConf',
-  'getVipProfile',
   'createWebcastCode',
   'queryWebcastCode',
 ] as const;
@@ -63,7 +60,6 @@ export const MAIN_MUTATIONS = [
   'champReceiveReward',
   'drawFreeLottery',
   'receiveGiftCode',
-  'receiveVipReward',
   'recvNewbieReward',
   'rtPrizeReceive',
   'pushSubscribe',

@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { useErrorHandler } from '../feedback/useErrorHandler';
 import type { Envelope } from '../store/types';
 
-interface QueryHookResult {
-  data?: Envelope;
+interface QueryHookResult<D = unknown> {
+  data?: Envelope<D>;
   error?: unknown;
   isError: boolean;
   isFetching: boolean;
   refetch: () => unknown;
 }
 
-type QueryHook<A, O> = (args: A, options?: O) => QueryHookResult;
+type QueryHook<A, O, D> = (args: A, options?: O) => QueryHookResult<D>;
 
 // Screens that ask the same query share one cached failure: it is shown once,
 // however many of them are mounted.
@@ -24,7 +24,7 @@ function isFirstShowing(error: unknown): boolean {
 }
 
 /** Runs a query hook and gives the envelope's data; failures toast unless quiet. */
-export function useApiQuery<A, O>(hook: QueryHook<A, O>, args: A, options?: O, quiet = false) {
+export function useApiQuery<A, O, D = unknown>(hook: QueryHook<A, O, D>, args: A, options?: O, quiet = false) {
   const result = hook(args, options);
   const handleError = useErrorHandler();
   const shownError = useRef<unknown>(undefined);

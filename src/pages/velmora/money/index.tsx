@@ -1,0 +1,20 @@
+import dynamic from 'next/dynamic';
+import { getMessagesProps } from '@/app/i18n/messages';
+import { WinBar } from '@/shell/winBar';
+import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { useResponsive } from '@/widgets/useResponsive';
+
+const MePage = dynamic(() => import('@/wallet/me/MePage'));
+
+export const getStaticProps = getMessagesProps;
+
+export default function MeRoute() {
+  const { isPcModeMd } = useResponsive();
+  return (
+    <>
+      <ZerudozezTop />
+      <MePage />
+      {isPcModeMd ? null : <WinBar activeTab="wallet" />}
+    </>
+  );
+}
