@@ -132,19 +132,22 @@ export function VipPage() {
     };
   }, [cardApi, detailApi]);
 
+  useEffect(() => {
+    cardApi?.reInit();
+    detailApi?.reInit();
+  }, [views.length, cardApi, detailApi]);
+
   const botLink = profile?.premium_vip.bot_link;
   useEffect(() => {
     if (playerLevel === undefined || !views.length) return;
     // by level, not by position: the configuration may skip or reorder levels
     const index = views.findIndex((view) => view.level === playerLevel);
-    if (index >= 0) apis.current.card?.scrollTo(index);
+    if (index >= 0) {
+      apis.current.card?.scrollTo(index);
+      apis.current.detail?.scrollTo(index);
+    }
     if (botLink) dispatch(userActions.set({ premiumVipBot: botLink }));
-  }, [playerLevel, views, botLink, dispatch, profile]);
-
-  useEffect(() => {
-    cardApi?.reInit();
-    detailApi?.reInit();
-  }, [views.length, cardApi, detailApi]);
+  }, [playerLevel, views, botLink, dispatch, profile, cardApi, detailApi]);
 
   const relationOf = (level: number): Relation =>
     playerLevel === undefined ? 'unknown' : level < playerLevel ? 'below' : level === playerLevel ? 'current' : 'above';
