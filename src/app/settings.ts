@@ -140,6 +140,10 @@ export const settings = {
   supportChatUrl: pick(process.env.NEXT_PUBLIC_SUPPORT_CHAT_URL, 'https://t.me/velmora_support_bot'),
   serviceEmail: pick(process.env.NEXT_PUBLIC_SERVICE_EMAIL, 'service@velmora.example'),
   partnerEmail: pick(process.env.NEXT_PUBLIC_PARTNER_EMAIL, 'partners@velmora.example'),
+  /** Telegram's share-link endpoint lives at <host>/share/url. */
+  telegramShareHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_HOST, 'https://t.me'),
+  /** Hosts the app package may be downloaded from (over https only). */
+  apkDownloadHosts: list(process.env.NEXT_PUBLIC_APK_DOWNLOAD_HOSTS, ['download.velmora.example']),
 };
 
 export type Settings = typeof settings;

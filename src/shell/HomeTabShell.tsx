@@ -9,6 +9,8 @@ import { WinBar } from './winBar';
 // sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
 const PayPage = lazy(() => import('@/wallet/pay/PayPage'));
 const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+// credited orders are announced wherever the player is in the shell
+const OrderSuccessDialog = lazy(() => import('@/wallet/orderSuccess/OrderSuccessDialog'));
 const SWITCH_DELAY_MS = 150;
 const BAR_TABS: Record<string, string> = { home: 'game', pay: 'pay', share: 'invite', activity: 'activity' };
 
@@ -77,6 +79,11 @@ export function HomeTabShell() {
         </>
       )}
       {bar}
+      {hasInit ? (
+        <Suspense fallback={null}>
+          <OrderSuccessDialog />
+        </Suspense>
+      ) : null}
     </main>
   );
 }

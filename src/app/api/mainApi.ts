@@ -36,8 +36,6 @@ export const MAIN_QUERIES = [
   'getNewbieVisible',
   'getPushTaskStatus',
   'getRtPrizeConf',
-  'getShareResources',
-  'getTgInvite',
   'createWebcastCode',
   'queryWebcastCode',
 ] as const;

@@ -5,6 +5,7 @@ import { ZerudozezTop } from '@/shell/zerudozezTop';
 import { useResponsive } from '@/widgets/useResponsive';
 
 const MePage = dynamic(() => import('@/wallet/me/MePage'));
+const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
 
 export const getStaticProps = getMessagesProps;
 
@@ -14,6 +15,7 @@ export default function MeRoute() {
     <>
       <ZerudozezTop />
       <MePage />
+      <OrderSuccessDialog />
       {isPcModeMd ? null : <WinBar activeTab="wallet" />}
     </>
   );
