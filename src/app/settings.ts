@@ -143,6 +143,9 @@ export const settings = {
   /** Telegram's share-link endpoint lives at <host>/share/url. */
   telegramShareHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_HOST, 'https://t.me'),
   /** Hosts the app package may be downloaded from (over https only). */
+  /** The partner manager a pending partner application talks to, and the channel of players in the Philippines. */
+  defaultPartnerManager: pick(process.env.NEXT_PUBLIC_DEFAULT_PARTNER_MANAGER, 'velmora_partner_manager'),
+  phChannelUrl: pick(process.env.NEXT_PUBLIC_PH_CHANNEL_URL, 'https://t.me/velmora_ph'),
   apkDownloadHosts: list(process.env.NEXT_PUBLIC_APK_DOWNLOAD_HOSTS, ['download.velmora.example']),
 };
 

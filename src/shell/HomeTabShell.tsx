@@ -9,6 +9,7 @@ import { WinBar } from './winBar';
 // sub-pages load on first use; the shell switches 150 ms after vlHomePath changes
 const PayPage = lazy(() => import('@/wallet/pay/PayPage'));
 const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+const SharePage = lazy(() => import('@/vip').then((module) => module.loadSharePage()));
 // credited orders are announced wherever the player is in the shell
 const OrderSuccessDialog = lazy(() => import('@/wallet/orderSuccess/OrderSuccessDialog'));
 const SWITCH_DELAY_MS = 150;
@@ -55,8 +56,10 @@ export function HomeTabShell() {
         <Suspense fallback={null}>
           {subPage === 'pay' ? (
             <PayPage />
+          ) : subPage === 'share' ? (
+            <SharePage />
           ) : (
-            <ComingSoonPage activeTab={subPage === 'share' ? 'invite' : 'activity'} hideBar />
+            <ComingSoonPage activeTab="activity" hideBar />
           )}
         </Suspense>
       ) : (

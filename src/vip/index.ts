@@ -13,3 +13,4 @@ export { useGetTgInviteQuery } from './share/shareApi';
 export { shareOnSystem, shareOnTelegram } from './share/shareChannels';
 export { decodeInviteShareInfo, shareTextOf } from './share/shareModel';
 export type { InviteShareInfo } from './share/shareModel';
+export const loadSharePage = () => import('./share/SharePage');
