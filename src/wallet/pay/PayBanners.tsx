@@ -10,6 +10,7 @@ import { handOffUnpaidOrder, unpaidDepositOf, type UnpaidOrder } from '@/shell/u
 import styles from '@/styles/MoraPayment.module.css';
 import { useLazyGetUnpaidOrderQuery, useLazyGetUnpayOrderQuery } from '../propertyApi';
 import { unpaidWithdrawOf } from './orders';
+import { PayOffers } from './PayOffers';
 import type { PayTab } from './payMethods';
 
 export interface PayBannersProps {
@@ -52,7 +53,7 @@ const UNPAID_BANNERS: Record<PayTab, { text: string; event: string }> = {
   withdraw: { text: 'velmora_withdraw_unpaid_order', event: 'select_pay_method_unpaid' },
 };
 
-export function PayBanners({ formType }: PayBannersProps) {
+export function PayBanners({ formType, payTimeoutStr }: PayBannersProps) {
   const t = useTranslate();
   const router = useRouter();
   const order = useUnconfirmedOrder(formType);
@@ -87,6 +88,5 @@ export function PayBanners({ formType }: PayBannersProps) {
       </button>
     );
   }
-  // the bonus carousel of an empty answer arrives with the promotions
-  return null;
+  return <PayOffers payTimeoutStr={payTimeoutStr} />;
 }

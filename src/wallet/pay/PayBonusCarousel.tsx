@@ -8,7 +8,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
-import styles from '@/styles/MoraPayment.module.css';
+import styles from '@/styles/PayBonusCarousel.module.css';
 import { hasFreeSpinOffer, splitCountdown, type FreeSpinConf } from './payOffers';
 
 export const AUTOPLAY_MS = 3500;

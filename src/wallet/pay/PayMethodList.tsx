@@ -2,6 +2,7 @@
 // local-currency and the USDT and chain sections, and the hand-off of the chosen
 // method to the confirm page.
 
+import dynamic from 'next/dynamic';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useGetMoraConfigQuery } from '@/app/api/mainApi';
@@ -37,6 +38,7 @@ import {
 import { useMethodHandOff } from './useMethodHandOff';
 
 const FirstRechargeGuideDrawer = lazy(() => import('@/promotions/FirstRechargeGuideDrawer'));
+const TextBroadcast = dynamic(() => import('./TextBroadcast'), { ssr: false });
 
 export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
 const LOW_VIP_DIALOG_KEY = 'withdraw_low_vip_dialog';
@@ -183,6 +185,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     <div className={styles.list} data-testid={`pay-list-${formType}`}>
       {isFetching || selectLoading ? <VelmoraLoading fullScreenMask /> : null}
       <PayBanners formType={formType} payTimeoutStr={payTimeoutStr} />
+      {formType === 'recharge' ? <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} /> : null}
       {formType === 'recharge' ? (
         <div className={styles.methodRow}>
           <span>{t('velmora_exchange_pay_method')}</span>
