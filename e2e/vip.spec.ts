@@ -42,6 +42,9 @@ test('the me page shows the balances, the VIP level and the reward cards', async
   await expect(page.getByTestId('vip-reward-cards')).toBeVisible();
   await expect(page.getByTestId('vip-level-table').getByRole('cell', { name: 'VIP10' })).toBeVisible();
   await expect(page.getByTestId('me-contacts').getByRole('button')).toHaveCount(4);
+  // the used-up first tier gives its place to the next ones
+  await expect(page.getByTestId('deposit-bonus-row')).toHaveCount(4);
+  await expect(page.getByTestId('deposit-bonus-row').first()).toHaveText("50,000so'm80%40,000so'm");
   await expectNoSidewaysScroll(page);
 });
 

@@ -146,6 +146,11 @@ export const settings = {
   /** The partner manager a pending partner application talks to, and the channel of players in the Philippines. */
   defaultPartnerManager: pick(process.env.NEXT_PUBLIC_DEFAULT_PARTNER_MANAGER, 'velmora_partner_manager'),
   phChannelUrl: pick(process.env.NEXT_PUBLIC_PH_CHANNEL_URL, 'https://t.me/velmora_ph'),
+  /** The partner landing site the partner dashboard shares. */
+  partnerLandingUrl: pick(process.env.NEXT_PUBLIC_PARTNER_LANDING_URL, 'https://partners.velmora.example/'),
+  /** VK's share page and WhatsApp's click-to-chat address. */
+  vkShareUrl: pick(process.env.NEXT_PUBLIC_VK_SHARE_URL, 'https://vk.com/share.php'),
+  whatsappShareUrl: pick(process.env.NEXT_PUBLIC_WHATSAPP_SHARE_URL, 'https://wa.me/'),
   apkDownloadHosts: list(process.env.NEXT_PUBLIC_APK_DOWNLOAD_HOSTS, ['download.velmora.example']),
 };
 

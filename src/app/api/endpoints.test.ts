@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@/accounts/userApi';
+import '@/vip/partner/partnerApi';
 import '@/vip/share/shareApi';
 import '@/vip/vipApi';
 import '@/wallet/propertyApi';

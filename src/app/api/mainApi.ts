@@ -25,7 +25,6 @@ export const MAIN_QUERIES = [
   'getInstallStatus',
   'getCountryCode',
   'getVlLoginInit',
-  'getAgentVipLevel',
   'getFreeLotteryChance',
   'getLotteryRange',
   'getMoraConfig',

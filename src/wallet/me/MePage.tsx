@@ -22,6 +22,7 @@ import { apkBannerTexts, canShowApkBanner, isStandaloneDisplay } from './meApkBa
 
 const VipRewardCards = dynamic(loadVipRewardCards, { ssr: false });
 const VipLevelTable = dynamic(loadVipLevelTable, { ssr: false });
+const DepositBonusTiers = dynamic(() => import('@/promotions/DepositBonusTiers'), { ssr: false });
 
 const VIP_PREFETCH_MS = 2000;
 
@@ -100,6 +101,7 @@ export function MePage() {
         </button>
       ) : null}
       {lazyParts && userId ? <VipRewardCards refreshData={refreshBalance} /> : null}
+      {lazyParts ? <DepositBonusTiers /> : null}
       {lazyParts ? <VipLevelTable /> : null}
       <MeContacts />
     </main>

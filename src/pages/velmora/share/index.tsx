@@ -1,7 +1,5 @@
 import dynamic from 'next/dynamic';
-import { LoginEntry } from '@/accounts';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { useAppSelector } from '@/app/store/hooks';
 import { WinBar } from '@/shell/winBar';
 import { ZerudozezTop } from '@/shell/zerudozezTop';
 import { loadSharePage } from '@/vip';
@@ -11,15 +9,12 @@ const SharePage = dynamic(loadSharePage, { ssr: false });
 
 export const getStaticProps = getMessagesProps;
 
-const noop = () => undefined;
-
+// for guests the top bar's login entry offers the sign-in
 export default function ShareRoute() {
-  const isGuest = useAppSelector((state) => Boolean(state.user.hasInit) && !state.user.userId);
   return (
     <>
       <ZerudozezTop />
       <SharePage />
-      {isGuest ? <LoginEntry refreshFun={noop} /> : null}
       <WinBar activeTab="invite" />
     </>
   );
