@@ -211,7 +211,12 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
       ))}
       {drawerUsed ? (
         <Suspense fallback={null}>
-          <FirstRechargeGuideDrawer open={drawerOpen} type="unlock" onClose={closeDrawer} goRecharge={goRecharge} />
+          <FirstRechargeGuideDrawer
+            open={drawerOpen}
+            type="unlock"
+            onClose={closeDrawer}
+            withdrawGoRechargeFun={goRecharge}
+          />
         </Suspense>
       ) : null}
     </div>
