@@ -70,10 +70,22 @@
       offClick: function (fn) { backHandlers = backHandlers.filter(function (f) { return f !== fn; }); },
     },
   };
+  // the low-level channel keeps its own handlers; a prepared message is
+  // answered on it, sent unless a test set `preparedOutcome` to an error
+  var viewEvents = {};
+  function emitView(name, data) { (viewEvents[name] || []).slice().forEach(function (fn) { fn(name, data); }); }
   var webView = {
-    postEvent: function (name, callback, data) { record('postEvent:' + name, [data]); },
-    onEvent: function (name, fn) { webApp.onEvent(name, function (data) { fn(name, data); }); },
-    offEvent: function () {},
+    postEvent: function (name, callback, data) {
+      record('postEvent:' + name, [data]);
+      if (name !== 'web_app_send_prepared_message') return;
+      setTimeout(function () {
+        var outcome = window.__tgStandin.preparedOutcome || 'sent';
+        if (outcome === 'sent') emitView('prepared_message_sent', {});
+        else emitView('prepared_message_failed', { error: outcome });
+      }, 50);
+    },
+    onEvent: function (name, fn) { (viewEvents[name] = viewEvents[name] || []).push(fn); },
+    offEvent: function (name, fn) { viewEvents[name] = (viewEvents[name] || []).filter(function (f) { return f !== fn; }); },
   };
   window.Telegram = window.Telegram || {};
   window.Telegram.WebApp = webApp;
@@ -83,5 +95,7 @@
     calls: calls,
     pressBack: function () { backHandlers.slice().forEach(function (fn) { fn(); }); },
     emit: emit,
+    emitView: emitView,
+    preparedOutcome: 'sent',
   };
 })();

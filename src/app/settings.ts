@@ -208,6 +208,19 @@ export const settings = {
   maxAppUrl: pick(process.env.NEXT_PUBLIC_MAX_APP_URL, 'max://'),
   /** The script message handler that the iOS host app offers its web view. */
   iosMessageHandler: pick(process.env.NEXT_PUBLIC_IOS_MESSAGE_HANDLER, 'velmoraIos'),
+
+  // The me page, the share drawer and the partner dashboard.
+  /** Telegram's share-link endpoint lives at <host>/share/url. */
+  telegramShareHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_HOST, 'https://t.me'),
+  /** Hosts the app package may be downloaded from (over https only). */
+  /** The partner manager a pending partner application talks to, and the channel of players in the Philippines. */
+  defaultPartnerManager: pick(process.env.NEXT_PUBLIC_DEFAULT_PARTNER_MANAGER, 'velmora_partner_manager'),
+  phChannelUrl: pick(process.env.NEXT_PUBLIC_PH_CHANNEL_URL, 'https://t.me/velmora_ph'),
+  /** The partner landing site the partner dashboard shares. */
+  partnerLandingUrl: pick(process.env.NEXT_PUBLIC_PARTNER_LANDING_URL, 'https://partners.velmora.example/'),
+  /** WhatsApp's click-to-chat address (VK's share page is `vkShareUrl`). */
+  whatsappShareUrl: pick(process.env.NEXT_PUBLIC_WHATSAPP_SHARE_URL, 'https://wa.me/'),
+  apkDownloadHosts: list(process.env.NEXT_PUBLIC_APK_DOWNLOAD_HOSTS, ['download.velmora.example']),
 };
 
 export type Settings = typeof settings;

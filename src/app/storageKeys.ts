@@ -32,6 +32,8 @@ export const inviteVisitKey = 'velmora_invite_visit';
 export const pendingOrdersKey = 'velmora_pending_orders';
 export const envReportedKey = 'velmora_env_reported';
 export const showTimesKey = 'velmora_show_times';
+/** The last VIP configuration, drawn before the network answers. */
+export const vipConfigCacheKey = 'local_vip_config';
 
 /** Session storage. */
 export const telegramBotNameKey = 'tessaro_telegrame_bot_name';

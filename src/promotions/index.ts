@@ -24,3 +24,4 @@ export async function canOfferWebPush(): Promise<boolean> {
 export async function enableWebPush() {
   return (await import('./webPush')).enableWebPush();
 }
+export { promotionsActions, selectPromotions } from './promotionsSlice';

@@ -25,6 +25,10 @@ import {
 // wide screens only, which the server never renders
 const HomeWarmUps = dynamic(() => import('./home/HomeWarmUps'), { ssr: false });
 const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
+// credited orders are announced wherever the player is in the shell
+const OrderSuccessDialog = dynamic(() => import('@/wallet').then((module) => module.OrderSuccessDialog), {
+  ssr: false,
+});
 
 export const SWITCH_DELAY_MS = 150;
 
@@ -108,6 +112,7 @@ export function HomeTabShell() {
       {shown.path === 'home' ? <HomePopupManager dialogRefresh={shown.homeVisit} refreshWallet={reloadWallet} /> : null}
       {showsGuideBall(shown.path) ? <GuideBall /> : null}
       <HomeWarmUps />
+      {hasInit ? <OrderSuccessDialog /> : null}
     </main>
   );
 }

@@ -46,11 +46,6 @@ export const payApi = walletApi.injectEndpoints({
       query: mainRequest<ChangeCountryArgs>('submitChangeCountry'),
       transformResponse: decodeEnvelope(decodeNothing),
     }),
-    // cached for the confirm step's bonus figures
-    getMoraConfig: build.query<Envelope<Loose>, { currency: string }>({
-      query: mainRequest<{ currency: string }>('getMoraConfig'),
-      transformResponse: decodeEnvelope(asRecord),
-    }),
     moraRechargeAction: build.mutation<Envelope<null>, FunnelReportArgs>({
       query: mainRequest<FunnelReportArgs>('moraRechargeAction'),
       transformResponse: decodeEnvelope(decodeNothing),
@@ -58,9 +53,4 @@ export const payApi = walletApi.injectEndpoints({
   }),
 });
 
-export const {
-  useGetCountryListQuery,
-  useSubmitChangeCountryMutation,
-  useGetMoraConfigQuery,
-  useMoraRechargeActionMutation,
-} = payApi;
+export const { useGetCountryListQuery, useSubmitChangeCountryMutation, useMoraRechargeActionMutation } = payApi;

@@ -273,7 +273,7 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
       query: (form) => postForm('property/pay/user_appeal/resubmit', form),
       transformResponse: decodeEnvelope(decodeNothing),
     }),
-    getRechargeTextBroadcast: build.query<Envelope<TickerItem[]>, PathForm>({
+    getRechargeTextBroadcast: build.query<Envelope<TickerItem[]>, PathForm & { payment_method?: string }>({
       query: (args) => get('/property/tggame/order/news_ticker', args),
       transformResponse: decodeEnvelope(decodeTicker),
     }),

@@ -11,23 +11,14 @@ export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = [
   'getFreeSpinConf',
-  'getAgentApplyStatus',
-  'getAgentVipLevel',
-  'getInviteSummary',
-  'getInviteWeeklyRank',
   'getNewbieTask',
   'getNewbieVisible',
   'getPushTaskStatus',
-  'getShareResources',
-  'getTgInvite',
-  'getVipBinding',
-  'getVipConf',
-  'getVipProfile',
   'createWebcastCode',
   'queryWebcastCode',
 ] as const;
 
-export const MAIN_MUTATIONS = ['champReceiveReward', 'receiveVipReward', 'recvNewbieReward'] as const;
+export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];

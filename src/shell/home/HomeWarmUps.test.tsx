@@ -28,7 +28,7 @@ vi.mock('./sportsbookWarmUp', () => ({
     return mocks.warmUpFails ? Promise.reject(new Error('script')) : Promise.resolve();
   },
 }));
-vi.mock('../shellApi', () => ({
+vi.mock('@/app/api/installStatusApi', () => ({
   useLazyGetInstallStatusQuery: () => [
     (args: unknown) => {
       mocks.installAsks.push(args);

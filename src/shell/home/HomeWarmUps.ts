@@ -10,7 +10,7 @@ import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { isStandalone } from '../apkBannerRules';
-import { useLazyGetInstallStatusQuery } from '../shellApi';
+import { useLazyGetInstallStatusQuery } from '@/app/api/installStatusApi';
 import { useSportsbookWarmUp } from './sportsbookWarmUp';
 import { preloads } from './subPages';
 

@@ -8,12 +8,9 @@ import { SubPageLoading } from './SubPageLoading';
 const loading = SubPageLoading;
 
 export const GameLobby = dynamic(() => import('./HomeLobby'), { loading });
-// '@/vip' SharePage replaces this
-export const SharePage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ShareSubPage), { loading });
-// '@/vip' ProfitPartnerSharePage replaces this
-export const ProfitPartnerSharePage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ShareSubPage), {
-  loading,
-});
+export const SharePage = dynamic(() => import('@/vip').then((m) => m.loadSharePage()), { loading });
+// partners get the share page with its partner banner
+export const ProfitPartnerSharePage = SharePage;
 // '@/promotions' activity page replaces this
 export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
 export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
@@ -25,6 +22,6 @@ export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
 export const preloads = {
   activity: () => import('./PlaceholderSubPages'),
   pay: preloadPayPage,
-  share: () => import('./PlaceholderSubPages'),
-  profitPartnerShare: () => import('./PlaceholderSubPages'),
+  share: () => import('@/vip').then((m) => m.loadSharePage()),
+  profitPartnerShare: () => import('@/vip').then((m) => m.loadSharePage()),
 };

@@ -9,6 +9,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraPayment.module.css';
 import { useGetUnpaidOrderQuery, useGetUnpayOrderQuery } from '../propertyApi';
 import { handOffUnpaidOrder, unpaidOrderOf, type UnpaidOrder } from '../unpaidOrder';
+import { PayOffers } from './PayOffers';
 import type { PayTab } from './payMethods';
 
 export interface PayBannersProps {
@@ -34,7 +35,7 @@ const UNPAID_BANNERS: Record<PayTab, { text: string; event: string }> = {
   withdraw: { text: 'velmora_withdraw_unpaid_order', event: 'select_pay_method_unpaid' },
 };
 
-export function PayBanners({ formType }: PayBannersProps) {
+export function PayBanners({ formType, payTimeoutStr }: PayBannersProps) {
   const t = useTranslate();
   const router = useRouter();
   const order = useUnconfirmedOrder(formType);
@@ -69,6 +70,5 @@ export function PayBanners({ formType }: PayBannersProps) {
       </button>
     );
   }
-  // the bonus carousel of an empty answer arrives with the promotions
-  return null;
+  return <PayOffers payTimeoutStr={payTimeoutStr} />;
 }

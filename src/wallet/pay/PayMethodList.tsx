@@ -3,6 +3,7 @@
 // method to the confirm page.
 
 import { skipToken } from '@reduxjs/toolkit/query';
+import dynamic from 'next/dynamic';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api/useApiQuery';
@@ -18,7 +19,7 @@ import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import styles from '@/styles/MoraPayment.module.css';
 import { FirstRechargeGuideDrawer } from '@/promotions';
 import { useGetAgentMsgQuery } from '../propertyApi';
-import { useGetMoraConfigQuery } from '../payApi';
+import { useGetMoraConfigQuery } from '@/app/api/moraConfigApi';
 import { CountrySelector } from './CountrySelector';
 import { PayBanners } from './PayBanners';
 import { PayMethodSection } from './PayMethodSection';
@@ -37,6 +38,8 @@ import {
   type SectionKind,
 } from './payMethods';
 import { useMethodHandOff } from './useMethodHandOff';
+
+const TextBroadcast = dynamic(() => import('./TextBroadcast'), { ssr: false });
 
 export const WITHDRAW_GUIDE_KEY = 'new_user_withdraw_guide';
 const NO_METHODS: GroupedMethods = { currencyList: [], usdtList: [] };
@@ -183,6 +186,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     <div className={styles.list} data-testid={`pay-list-${formType}`}>
       {isFetching || selectLoading ? <VelmoraLoading fullScreenMask /> : null}
       <PayBanners formType={formType} payTimeoutStr={payTimeoutStr} />
+      {formType === 'recharge' ? <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} /> : null}
       {formType === 'recharge' ? (
         <div className={styles.methodRow}>
           <span>{t('velmora_exchange_pay_method')}</span>
@@ -216,7 +220,12 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
       ))}
       {drawerUsed ? (
         <Suspense fallback={null}>
-          <FirstRechargeGuideDrawer open={drawerOpen} type="unlock" onClose={closeDrawer} goRecharge={goRecharge} />
+          <FirstRechargeGuideDrawer
+            open={drawerOpen}
+            type="unlock"
+            onClose={closeDrawer}
+            withdrawGoRechargeFun={goRecharge}
+          />
         </Suspense>
       ) : null}
     </div>

@@ -1,9 +1,9 @@
-// The shell's main-service endpoint: the APK install status of the top bar's banner.
+// The APK install status: the top bar's banner, the home shell and the order-success dialog read it.
 
-import { decodeEnvelope } from '@/app/api/decode';
-import { mainApi, mainRequest } from '@/app/api/mainApi';
-import type { DownloadApkConf, Envelope } from '@/app/store/types';
-import { isRecord, readText } from '@/app/utils/read';
+import { decodeEnvelope } from './decode';
+import { mainApi, mainRequest } from './mainApi';
+import type { DownloadApkConf, Envelope } from '../store/types';
+import { isRecord, readText } from '../utils/read';
 
 export type InstallStatusArgs = {
   /** "bot" inside the Telegram Mini App, else "h5". */
@@ -23,7 +23,7 @@ export function decodeInstallStatus(data: unknown): DownloadApkConf {
   };
 }
 
-export const shellApi = mainApi.injectEndpoints({
+export const installStatusApi = mainApi.injectEndpoints({
   endpoints: (build) => ({
     getInstallStatus: build.query<Envelope<DownloadApkConf>, InstallStatusArgs>({
       query: mainRequest<InstallStatusArgs>('getInstallStatus'),
@@ -32,4 +32,4 @@ export const shellApi = mainApi.injectEndpoints({
   }),
 });
 
-export const { useLazyGetInstallStatusQuery } = shellApi;
+export const { useLazyGetInstallStatusQuery } = installStatusApi;

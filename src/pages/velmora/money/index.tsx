@@ -1,0 +1,22 @@
+import dynamic from 'next/dynamic';
+import { getMessagesProps } from '@/app/i18n/messages';
+import { WinBar } from '@/shell/winBar';
+import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { useResponsive } from '@/widgets/useResponsive';
+
+const MePage = dynamic(() => import('@/wallet/me/MePage'));
+const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
+
+export const getStaticProps = getMessagesProps;
+
+export default function MeRoute() {
+  const { isPcModeMd } = useResponsive();
+  return (
+    <>
+      <ZerudozezTop />
+      <MePage />
+      <OrderSuccessDialog />
+      {isPcModeMd ? null : <WinBar activeTab="wallet" />}
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { beforeEach, expect, it } from 'vitest';
+import { FIRST_RECHARGE_END_KEY, amountText, countdownText, remainingSeconds } from './firstRechargeCountdown';
+
+const NOW = 1_800_000_000_000;
+
+beforeEach(() => localStorage.clear());
+
+it('starts one 24-hour period and keeps it', () => {
+  expect(remainingSeconds(NOW)).toBe(86_400);
+  expect(remainingSeconds(NOW + 1_500)).toBe(86_399);
+  expect(localStorage.getItem(FIRST_RECHARGE_END_KEY)).toBe(String(NOW + 86_400_000));
+});
+
+it.each([['0'], ['soon'], [String(NOW - 1)]])('starts a new period over a stored end of %j', (stored) => {
+  localStorage.setItem(FIRST_RECHARGE_END_KEY, stored);
+  expect(remainingSeconds(NOW)).toBe(86_400);
+});
+
+it.each([
+  [86_399, '23 : 59 : 59'],
+  [7, '00 : 00 : 07'],
+  [360_000, '100 : 00 : 00'],
+])('shows %s seconds as %s', (seconds, text) => {
+  expect(countdownText(seconds)).toBe(text);
+});
+
+it('groups amounts the en-US way', () => {
+  expect(amountText(150000)).toBe('150,000');
+});

@@ -1,0 +1,27 @@
+// The first-deposit offer's one end time, shared by every drawer type. An end
+// time that has passed starts a new 24-hour period, like the pay page's countdown.
+
+import { local } from '@/app/utils/storage';
+
+export const FIRST_RECHARGE_END_KEY = 'velmora_first_recharge_bonus_end_at';
+export const OFFER_PERIOD_MS = 86_400_000;
+
+export function remainingSeconds(now = Date.now()): number {
+  const stored = Number(local.get(FIRST_RECHARGE_END_KEY));
+  let end = Number.isFinite(stored) && stored > 0 ? stored : 0;
+  if (end <= now) {
+    end = now + OFFER_PERIOD_MS;
+    local.set(FIRST_RECHARGE_END_KEY, String(end));
+  }
+  return Math.max(0, Math.ceil((end - now) / 1000));
+}
+
+export function countdownText(seconds: number): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60].map(pad).join(' : ');
+}
+
+/** An amount with a comma every three digits and no decimals. */
+export function amountText(value: number): string {
+  return Math.round(value).toLocaleString('en-US');
+}
