@@ -1,10 +1,17 @@
-// The sportsbook script warm-up of the home shell. '@/lobby' loadBetbySdk with
-// useLobbyConfFetch (its sport index) replaces this stand-in, which loads nothing.
+// The sportsbook warm-up of the home shell: the renderer's configuration and
+// script are fetched before the player opens the sport tab.
+
+import { useCallback } from 'react';
+import { loadBetbySdk, useLobbyConfFetch } from '@/lobby';
 
 export type SportsbookWarmUp = (assetType: string) => Promise<void>;
 
 export function useSportsbookWarmUp(): SportsbookWarmUp {
-  return warmUpNothing;
+  const fetchConf = useLobbyConfFetch();
+  return useCallback(
+    async (assetType: string) => {
+      await loadBetbySdk(assetType, fetchConf);
+    },
+    [fetchConf],
+  );
 }
-
-const warmUpNothing: SportsbookWarmUp = async () => {};
