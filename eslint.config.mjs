@@ -39,14 +39,6 @@ const config = [
     },
   },
   {
-    // written before the hooks rules came back on; their findings are being worked off
-    files: ['src/lobby/*.ts', 'src/lobby/*.tsx'],
-    rules: {
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-    },
-  },
-  {
     files: ['src/widgets/**'],
     ignores: TESTS,
     rules: {
