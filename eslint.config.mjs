@@ -41,8 +41,6 @@ const config = [
   {
     // written before the hooks rules came back on; their findings are being worked off
     files: [
-      'src/lobby/*.ts',
-      'src/lobby/*.tsx',
       'src/promotions/**',
       'src/vip/**',
       'src/wallet/me/**',

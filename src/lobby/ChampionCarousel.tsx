@@ -24,17 +24,17 @@ export function ChampionCarousel() {
   const champions = useApiQuery(useGetChampListQuery, { game_type: 'all' }, { skip: !userId });
   const entries = champEntries(champions.data);
   const isLooping = entries.length > (isPcModeMd ? 2 : 1);
-  const carousel = useArrowCarousel(isLooping, isPcModeMd ? 2 : 'auto', entries.length);
+  const { attachViewport, arrows } = useArrowCarousel(isLooping, isPcModeMd ? 2 : 'auto', entries.length);
 
   return (
     <CarouselFrame
       icon="cup"
       title={t('velmora_rank_tab_stock')}
       testId="champion-carousel"
-      {...carousel}
+      {...arrows}
       action={<PagerLink onClick={() => void router.push('/velmora/rank')}>{t('profile_tab_all')}</PagerLink>}
     >
-      <div className={styles.viewport} ref={carousel.viewportRef}>
+      <div className={styles.viewport} ref={attachViewport}>
         <div className={styles.track}>
           {entries.map((champ, index) => (
             <div

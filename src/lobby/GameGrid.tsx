@@ -17,11 +17,11 @@ export interface GameGridProps {
 }
 
 function GridMore({ onNear }: { onNear: () => void }) {
-  const { ref, isNear } = useNearViewport('400px');
+  const { attach, isNear } = useNearViewport('400px');
   useEffect(() => {
     if (isNear) onNear();
   }, [isNear, onNear]);
-  return <div ref={ref} className={styles.gridMore} aria-hidden />;
+  return <div ref={attach} className={styles.gridMore} aria-hidden />;
 }
 
 /** A grid of tiles that draws the next ones only as the player scrolls near them. */

@@ -48,9 +48,9 @@ export function GameLobby() {
   // off phones the providers and winners show as soon as the games are known
   const [isDesktop] = useState(() => typeof window !== 'undefined' && !isMobile());
   const isArmed = providers !== undefined;
-  const partnerSpot = useNearViewport('1px', isArmed, isDesktop);
-  const winnerSpot = useNearViewport('1px', isArmed, isDesktop);
-  const footerSpot = useNearViewport('120px', isArmed);
+  const { attach: attachPartnerSpot, isNear: isPartnerNear } = useNearViewport('1px', isArmed, isDesktop);
+  const { attach: attachWinnerSpot, isNear: isWinnerNear } = useNearViewport('1px', isArmed, isDesktop);
+  const { attach: attachFooterSpot, isNear: isFooterNear } = useNearViewport('120px', isArmed);
 
   const [lowBalance, setLowBalance] = useState<{ open: boolean; game?: LaunchGame }>({ open: false });
   const openLowBalance = useCallback((game: LaunchGame) => setLowBalance({ open: true, game }), []);
@@ -77,14 +77,14 @@ export function GameLobby() {
       {userId && !isPcMode ? <QuickLinks gameClick={gameClick} /> : null}
       <LobbyGameSection gameClick={gameClick} onAllGamesReady={setProviders} />
 
-      <div ref={partnerSpot.ref} className={styles.spot} />
-      {partnerSpot.isNear && providers ? (
+      <div ref={attachPartnerSpot} className={styles.spot} />
+      {isPartnerNear && providers ? (
         <PartnerCarousel title={t('velmora_agent_game_title')} providers={providers} />
       ) : null}
-      <div ref={winnerSpot.ref} className={styles.spot} />
-      {winnerSpot.isNear && providers ? <WinnerAnnouncement gameClick={gameClick} /> : null}
-      <div ref={footerSpot.ref} className={styles.spot} />
-      {footerSpot.isNear ? <HomeFooter /> : null}
+      <div ref={attachWinnerSpot} className={styles.spot} />
+      {isWinnerNear && providers ? <WinnerAnnouncement gameClick={gameClick} /> : null}
+      <div ref={attachFooterSpot} className={styles.spot} />
+      {isFooterNear ? <HomeFooter /> : null}
 
       {promoCaption ? (
         <a className={styles.promo} href={`${settings.promoSiteUrl.replace(/\/+$/, '')}/${router.locale}`}>

@@ -1,6 +1,6 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -26,6 +26,7 @@ import { GameGrid } from './GameGrid';
 import { LobbyImage } from './LobbyImage';
 import { useGetAllGamesQuery, useGetChampListQuery, useGetFavGamesListQuery } from './lobbyApi';
 import { probeLobbySource, type LobbySource } from './lobbySource';
+import { usePageValue } from './pageSnapshot';
 import { useNearViewport } from './useNearViewport';
 
 const GameSearchDrawer = dynamic(() => import('./GameSearchDrawer'), { ssr: false });
@@ -40,13 +41,25 @@ export interface LobbyGameSectionProps {
 
 export type DrawerMode = 'provider' | 'game';
 
-const NO_SOURCE: LobbySource = { src: '', startParam: '', botName: '' };
+interface LobbyVisit {
+  source: LobbySource;
+  /** When this lobby was opened; it asks for the favourites afresh on every opening. */
+  openedAt: number;
+}
+
+const NO_VISIT: LobbyVisit = { source: { src: '', startParam: '', botName: '' }, openedAt: 0 };
+
+/** Reads where the visit runs once per lobby, in the browser only, and keeps it while the lobby stays. */
+function visitReader(): () => LobbyVisit {
+  let visit: LobbyVisit | undefined;
+  return () => (visit ??= { source: probeLobbySource(), openedAt: Date.now() });
+}
 /** Rows drawn with the first screen; the others wait until the player scrolls near them. */
 const ROWS_AT_ONCE = 3;
 
 function LazyRow({ isAtOnce, children }: { isAtOnce: boolean; children: ReactNode }) {
-  const spot = useNearViewport('300px', true, isAtOnce);
-  return spot.isNear ? children : <div ref={spot.ref} className={styles.rowSpot} />;
+  const { attach, isNear } = useNearViewport('300px', true, isAtOnce);
+  return isNear ? children : <div ref={attach} className={styles.rowSpot} />;
 }
 
 /** The lobby's games: category tabs, provider chip and search, rows, then the sport and champion carousels. */
@@ -60,16 +73,13 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   const userId = useAppSelector((state) => state.user.userId);
   const allGameReresh = useAppSelector((state) => state.user.allGameReresh);
 
-  const [source, setSource] = useState<LobbySource>(NO_SOURCE);
-  const [likeStamp, setLikeStamp] = useState(0);
+  const [readVisit] = useState(visitReader);
+  const { source, openedAt } = usePageValue(readVisit, NO_VISIT);
+  const [likeChangedAt, setLikeChangedAt] = useState(0);
+  const likeStamp = likeChangedAt || openedAt;
   const [provider, setProvider] = useState<GameProvider | undefined>(undefined);
   const [drawer, setDrawer] = useState<{ open: boolean; mode: DrawerMode }>({ open: false, mode: 'provider' });
   const [clickShadow, setClickShadow] = useState('');
-
-  useEffect(() => {
-    setLikeStamp(Date.now());
-    setSource(probeLobbySource());
-  }, []);
 
   const isHeldBack = (language === 'vi-VN' && countryCode !== 'vn') || !source.src;
   const lobbyGames = useCachedQuery(
@@ -105,22 +115,21 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
       pages: typeof update === 'function' ? update(previous.pages) : update,
     }));
 
-  const readyCallback = useRef(onAllGamesReady);
-  readyCallback.current = onAllGamesReady;
+  const announceReady = useEffectEvent((providers: GameProvider[]) => onAllGamesReady?.(providers));
   useEffect(() => {
-    if (catalogue && catalogue.categories.length > 0) readyCallback.current?.(catalogue.providers);
+    if (catalogue && catalogue.categories.length > 0) announceReady(catalogue.providers);
   }, [catalogue]);
 
-  const refetchGames = useRef(lobbyGames.refetch);
-  refetchGames.current = lobbyGames.refetch;
-  const hasSource = Boolean(source.src);
-  useEffect(() => {
-    if (!allGameReresh || !hasSource) return;
+  const refetchGames = useEffectEvent(() => {
     try {
-      refetchGames.current();
+      lobbyGames.refetch();
     } catch {
       // a query that is held back asks when it may
     }
+  });
+  const hasSource = Boolean(source.src);
+  useEffect(() => {
+    if (allGameReresh && hasSource) refetchGames();
   }, [allGameReresh, hasSource]);
 
   const favourites = useApiQuery(
@@ -150,8 +159,8 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
 
   const champions = useApiQuery(useGetChampListQuery, {}, { skip: !userId });
   const hasChampions = (champions.data?.champ_list.length ?? 0) > 0;
-  const champSpot = useNearViewport('10px', hasChampions, isPcModeMd);
-  const sportSpot = useNearViewport('200px');
+  const { attach: attachChampSpot, isNear: isChampNear } = useNearViewport('10px', hasChampions, isPcModeMd);
+  const { attach: attachSportSpot, isNear: isSportNear } = useNearViewport('200px');
 
   const [hasOpenedDrawer, setHasOpenedDrawer] = useState(false);
   const openDrawer = (mode: DrawerMode) => {
@@ -264,12 +273,12 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
         </div>
       )}
 
-      <div ref={sportSpot.ref} className={styles.spot}>
-        {sportSpot.isNear ? <SportCarousel /> : null}
+      <div ref={attachSportSpot} className={styles.spot}>
+        {isSportNear ? <SportCarousel /> : null}
       </div>
       {hasChampions ? (
-        <div ref={champSpot.ref} className={styles.spot}>
-          {champSpot.isNear ? <ChampionCarousel /> : null}
+        <div ref={attachChampSpot} className={styles.spot}>
+          {isChampNear ? <ChampionCarousel /> : null}
         </div>
       ) : null}
 
@@ -295,7 +304,7 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
           setCategoryPages={setCategoryPages}
           gameClick={gameClick}
           likeList={likeList}
-          onLikeChanged={() => setLikeStamp(Date.now())}
+          onLikeChanged={() => setLikeChangedAt(Date.now())}
           clickShadow={clickShadow}
           setClickShadow={setClickShadow}
           language={language}

@@ -1,5 +1,5 @@
 import { useRouter } from 'next/router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DIALOG_CODES, errorEnvelope } from '@/app/api';
 import { openExternal } from '@/app/env/linkOpener';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
@@ -11,6 +11,7 @@ import styles from '@/styles/RewardChannelDrawer.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { LobbyImage } from './LobbyImage';
+import { usePageValue } from './pageSnapshot';
 
 /** The reward claim's answer for a player who has not joined the channel yet. */
 export const JOIN_CHANNEL_CODE = DIALOG_CODES[0];
@@ -25,6 +26,8 @@ export interface RewardChannelDrawerProps {
   channelName: string;
 }
 
+const isOutsideTelegram = () => !checkTgMiniApp();
+
 const report = (event: string, channelName: string) => reportEvent('popup', 'velmora_vip', '', '', event, channelName);
 
 /** Asks the player to join the operator's channel before a reward can be taken. */
@@ -32,12 +35,12 @@ export function RewardChannelDrawer({ open, onClose, channelName }: RewardChanne
   const t = useTranslate();
   const router = useRouter();
   const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
-  const [isVpnShown, setIsVpnShown] = useState(false);
+  // the drawer draws nothing before its first opening, so the help is decided by where the page runs
+  const isVpnShown = usePageValue(isOutsideTelegram, false);
 
   useEffect(() => {
     if (!open) return;
     report('reward_join_channel_open', channelName);
-    if (!checkTgMiniApp()) setIsVpnShown(true);
     // one report per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);

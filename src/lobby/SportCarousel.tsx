@@ -13,11 +13,11 @@ export function SportCarousel() {
   const t = useTranslate();
   const router = useRouter();
   const { isPcModeMd } = useResponsive();
-  const carousel = useArrowCarousel(true, isPcModeMd ? 2 : 'auto', SPORT_ENTRIES.length);
+  const { attachViewport, arrows } = useArrowCarousel(true, isPcModeMd ? 2 : 'auto', SPORT_ENTRIES.length);
 
   return (
-    <CarouselFrame icon="ball" title={t('home_sport_carousel_title')} testId="sport-carousel" {...carousel}>
-      <div className={styles.viewport} ref={carousel.viewportRef}>
+    <CarouselFrame icon="ball" title={t('home_sport_carousel_title')} testId="sport-carousel" {...arrows}>
+      <div className={styles.viewport} ref={attachViewport}>
         <div className={styles.track}>
           {SPORT_ENTRIES.map((entry, index) => (
             <button

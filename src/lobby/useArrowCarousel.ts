@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 /** An embla carousel with the at-beginning and at-end marks of its two arrows. */
 export function useArrowCarousel(isLooping: boolean, slidesPerView: 'auto' | 2, slideCount: number) {
-  const [viewportRef, embla] = useEmblaCarousel(
+  const [attachViewport, embla] = useEmblaCarousel(
     { loop: isLooping, align: 'start', slidesToScroll: 1, containScroll: 'trimSnaps' },
     isLooping ? [Autoplay({ stopOnInteraction: false })] : [],
   );
@@ -17,19 +17,21 @@ export function useArrowCarousel(isLooping: boolean, slidesPerView: 'auto' | 2, 
 
   useEffect(() => {
     if (!embla) return;
-    embla.reInit();
-    readMarks();
+    // reInit reports through the listener, so the marks are read once the slides are measured again
     embla.on('select', readMarks).on('reInit', readMarks);
+    embla.reInit();
     return () => {
       embla.off('select', readMarks).off('reInit', readMarks);
     };
   }, [embla, readMarks, slideCount, slidesPerView]);
 
   return {
-    viewportRef,
-    canPrev: marks.canPrev,
-    canNext: marks.canNext,
-    prev: () => embla?.scrollPrev(),
-    next: () => embla?.scrollNext(),
+    attachViewport,
+    arrows: {
+      canPrev: marks.canPrev,
+      canNext: marks.canNext,
+      prev: () => embla?.scrollPrev(),
+      next: () => embla?.scrollNext(),
+    },
   };
 }

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
+import { usePageValue } from './pageSnapshot';
+
+// the server never watches; a browser without the observer shows everything at once
+const lacksObserver = () => typeof IntersectionObserver === 'undefined';
 
 /**
- * True from the first time the element behind `ref` comes within `margin` of
- * the viewport; the observer then stops. Nothing is watched while `isArmed` is false.
+ * True from the first time the element given to `attach` comes within `margin`
+ * of the viewport; the observer then stops. Nothing is watched while `isArmed` is false.
  */
 export function useNearViewport<T extends Element = HTMLDivElement>(
   margin: string,
@@ -11,14 +15,11 @@ export function useNearViewport<T extends Element = HTMLDivElement>(
 ) {
   const [element, setElement] = useState<T | null>(null);
   const [isNear, setIsNear] = useState(isOnAtOnce);
-  if (isOnAtOnce && !isNear) setIsNear(true);
+  const isBlind = usePageValue(lacksObserver, false);
+  if (!isNear && (isOnAtOnce || (isBlind && isArmed && element))) setIsNear(true);
 
   useEffect(() => {
-    if (isNear || !isArmed || !element) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setIsNear(true);
-      return;
-    }
+    if (isNear || !isArmed || !element || isBlind) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -30,7 +31,7 @@ export function useNearViewport<T extends Element = HTMLDivElement>(
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, isArmed, isNear, margin]);
+  }, [element, isArmed, isBlind, isNear, margin]);
 
-  return { ref: setElement, isNear };
+  return { attach: setElement, isNear };
 }
