@@ -58,7 +58,8 @@ test('repeated visits open the rules in order, one per visit, each under its cap
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${azPlayer.username}`);
   expect(await openCampaigns(page)).toEqual([]);
   const shows = (await fake.events())
-    .filter((event) => String(event.event).endsWith('_show'))
+    // the lobby's own once-a-visit report is not a campaign
+    .filter((event) => String(event.event).endsWith('_show') && event.event !== 'velmora_home_show')
     .map((event) => event.event);
   expect(shows).toEqual(['gift_code_dialog_show', 'big_reward_dialog_show', 'bonus_dialog_show', 'invite_dialog_show']);
 });

@@ -24,7 +24,6 @@ import {
   decodeOtpSent,
   decodePayPageAddress,
   decodeSellNewbieLimit,
-  decodeTicker,
   decodeTonUsdtBalance,
   decodeUnpaidDeposit,
   decodeUnpaidWithdrawal,
@@ -40,10 +39,10 @@ import {
   type PayPageAddress,
   type PropertyOrder,
   type SellNewbieLimit,
-  type TickerItem,
   type TonUsdtBalance,
 } from './propertyRecords';
 import { refreshWallet } from './walletApi';
+import { decodeBroadcastItems, type TextBroadcastItem } from './pay/textBroadcastList';
 
 export type { CreatedOrder, OrderCheck, PayPageAddress, PropertyOrder } from './propertyRecords';
 export { decodeCreatedOrder, decodeOrderCheck, decodePayPageAddress } from './propertyRecords';
@@ -273,9 +272,9 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
       query: (form) => postForm('property/pay/user_appeal/resubmit', form),
       transformResponse: decodeEnvelope(decodeNothing),
     }),
-    getRechargeTextBroadcast: build.query<Envelope<TickerItem[]>, PathForm & { payment_method?: string }>({
+    getRechargeTextBroadcast: build.query<Envelope<TextBroadcastItem[]>, PathForm & { payment_method?: string }>({
       query: (args) => get('/property/tggame/order/news_ticker', args),
-      transformResponse: decodeEnvelope(decodeTicker),
+      transformResponse: decodeEnvelope(decodeBroadcastItems),
     }),
   }),
 });

@@ -73,12 +73,6 @@ export interface OrderJumpAddress {
   jump_url: string;
 }
 
-export interface TickerItem {
-  username: string;
-  amount: number;
-  currency: string;
-}
-
 function listOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) return [];
   return value.map(read).filter((item): item is T => item !== undefined);
@@ -172,13 +166,6 @@ export function decodeLatestSuccess(data: unknown): LatestSuccess {
 
 export function decodeOrderJumpAddress(data: unknown): OrderJumpAddress {
   return { jump_url: readText(asRecord(data).jump_url) };
-}
-
-export function decodeTicker(data: unknown): TickerItem[] {
-  return listOf(asRecord(data).item_list, (item) => {
-    if (!isRecord(item)) return undefined;
-    return { username: readText(item.username), amount: readNumber(item.amount), currency: readText(item.currency) };
-  });
 }
 
 /** Answers that only say whether the request went through: callers read `code`. */

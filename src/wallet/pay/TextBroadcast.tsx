@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/TextBroadcast.module.css';
 import { propertyApi } from '../propertyApi';
-import { decodeBroadcastItems, mergeBroadcast, type TextBroadcastItem, type TickerList } from './textBroadcastList';
+import { mergeBroadcast, type TextBroadcastItem, type TickerList } from './textBroadcastList';
 
 export const STILL_MS = 1500;
 export const SLIDE_MS = 1500;
@@ -34,7 +34,7 @@ export function TextBroadcast({ type, isChainCoin = false, payment_method, chain
     isFetching.current = true;
     fetchBroadcast({ payment_method })
       .unwrap()
-      .then((answer) => setTicker((current) => mergeBroadcast(current, decodeBroadcastItems(answer.data))))
+      .then((answer) => setTicker((current) => mergeBroadcast(current, answer.data)))
       .catch((error: unknown) => console.warn('deposit news unavailable', error))
       .finally(() => {
         isFetching.current = false;
