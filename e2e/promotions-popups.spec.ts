@@ -132,9 +132,9 @@ const DEEP_LINKS: DeepLinkCase[] = [
   {
     name: 'a sportsbook link keeps a renderer path for the sport page',
     target: '/velmora/sport?bt-path=/football/match-1',
-    lands: /\/velmora\/sport$/,
-    check: async (page) =>
-      expect(await page.evaluate(() => sessionStorage.getItem('sport_deep_link'))).toBe('/football/match-1'),
+    // the sport page takes the kept path into its address before the renderer starts
+    lands: /\/velmora\/sport(\?bt-path=%2Ffootball%2Fmatch-1)?$/,
+    check: async (page) => await expect(page).toHaveURL(/\/velmora\/sport\?bt-path=%2Ffootball%2Fmatch-1$/),
   },
   {
     name: 'a sportsbook link drops a renderer path that leaves the site',
