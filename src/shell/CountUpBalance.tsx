@@ -4,6 +4,7 @@
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { formatMoney, type NumberSeparators } from '@/app/utils/money';
+import styles from '@/styles/CountUpBalance.module.css';
 
 export const COUNT_UP_SECONDS = 1;
 
@@ -87,12 +88,28 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
     Object.assign(count.options, countUpFormat(decimals, { dec_point: decimalMark, thousands_sep: groupMark }));
   }, [decimals, decimalMark, groupMark, isDone]);
 
+  // the final text sets the box's width from the first frame, so the counting digits shift nothing
+  const finalText = formatMoney(value, { decimals, separators });
+  const boxStyle = { minWidth: `${finalText.length}ch` };
   if (isDone) {
     return (
-      <span key="done" className={className} data-testid="top-balance">
-        {formatMoney(value, { decimals })}
+      <span key="done" className={boxClasses(className)} style={boxStyle} data-testid="top-balance">
+        {finalText}
       </span>
     );
   }
-  return <span key="counting" ref={element} className={className} data-testid="top-balance" data-counting="true" />;
+  return (
+    <span
+      key="counting"
+      ref={element}
+      className={boxClasses(className)}
+      style={boxStyle}
+      data-testid="top-balance"
+      data-counting="true"
+    />
+  );
+}
+
+function boxClasses(className: string | undefined): string {
+  return className ? `${styles.balance} ${className}` : styles.balance;
 }
