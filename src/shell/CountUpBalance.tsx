@@ -88,25 +88,22 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
     Object.assign(count.options, countUpFormat(decimals, { dec_point: decimalMark, thousands_sep: groupMark }));
   }, [decimals, decimalMark, groupMark, isDone]);
 
-  // the final text sets the box's width from the first frame, so the counting digits shift nothing
   const finalText = formatMoney(value, { decimals, separators });
-  const boxStyle = { minWidth: `${finalText.length}ch` };
   if (isDone) {
     return (
-      <span key="done" className={boxClasses(className)} style={boxStyle} data-testid="top-balance">
+      <span key="done" className={boxClasses(className)} data-testid="top-balance">
         {finalText}
       </span>
     );
   }
+  // a hidden copy of the final text holds the box at its final width, so the counting digits shift nothing
   return (
-    <span
-      key="counting"
-      ref={element}
-      className={boxClasses(className)}
-      style={boxStyle}
-      data-testid="top-balance"
-      data-counting="true"
-    />
+    <span key="counting" className={boxClasses(className)}>
+      <span className={styles.sizer} aria-hidden="true">
+        {finalText}
+      </span>
+      <span ref={element} className={styles.count} data-testid="top-balance" data-counting="true" />
+    </span>
   );
 }
 
