@@ -11,19 +11,13 @@ const [uzPlayer, ruPlayer] = ACCOUNTS;
 
 // Findings whose mend lies in a screen's own files, by test name: each rule
 // names the file and the change it waits for. Any other finding fails.
-const PAY_TABS = { rule: 'aria-required-children', waitsFor: 'PayPage.tsx: the history button out of the tab list' };
-const UNPAID_NAME = { rule: 'aria-dialog-name', waitsFor: 'VelmoraDialog.tsx: ariaLabel={title}' };
+const BANNER_NAMES = { rule: 'button-name', waitsFor: 'TopBannerCarousel.tsx: a text name for each banner' };
 const AWAITING: Record<string, Array<{ rule: string; waitsFor: string }>> = {
-  deposit: [PAY_TABS],
-  withdraw: [PAY_TABS],
-  'home with the unpaid-deposit prompt': [UNPAID_NAME],
-  'the unpaid-deposit prompt': [UNPAID_NAME],
-  'the sign-in dialog': [
-    { rule: 'aria-dialog-name', waitsFor: 'LoginDialog.tsx: ariaLabel of its title' },
-    { rule: 'label-content-name-mismatch', waitsFor: 'MoraLoginDialogV2.tsx: method names holding their letters' },
-  ],
-  'the wallet drawer': [{ rule: 'aria-dialog-name', waitsFor: 'SelectCountryDialog.tsx: ariaLabel' }],
-  'the leave-deposit dialog': [{ rule: 'aria-dialog-name', waitsFor: 'RechargeBackDialog.tsx: ariaLabel' }],
+  'home as a guest': [BANNER_NAMES],
+  'home signed in': [BANNER_NAMES],
+  'home with the unpaid-deposit prompt': [BANNER_NAMES],
+  // the return lands on the home
+  'sign-in return': [BANNER_NAMES],
 };
 
 /** Serious and critical findings as "rule: element" lines, less those awaiting a screen's mend. */

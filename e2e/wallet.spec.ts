@@ -68,6 +68,34 @@ test('a Russian-language player sees the balance count up without a thousands se
   for (const text of large) expect(text).toMatch(/^\d+$/);
 });
 
+test('the wallet box keeps its width through the count and after it', async ({ page, context, fake }) => {
+  await signIn(context, ruPlayer);
+  await seedWallet(context, ruPlayer.userId, { coin_name: 'VL-RUB', coin_logo: '', money_all: 1250000 });
+  // the fresh answer comes after the count, so only the count moves the digits
+  await fake.override({ service: 'main', path: '/main/getMoraBalance', delayMs: 2500, times: 1 });
+  await context.addInitScript(() => {
+    const widths: number[] = [];
+    (window as unknown as { countWidths: number[] }).countWidths = widths;
+    const sample = () => {
+      const counting = document.querySelector('[data-testid="top-balance"][data-counting="true"]');
+      // from the first counted digit on: before it the bar may not know the balance yet
+      if (counting && /[1-9]/.test(counting.textContent ?? '')) {
+        const box = document.querySelector('[data-testid="top-wallet"]');
+        if (box) widths.push(box.getBoundingClientRect().width);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('/velmora');
+  await expect(balance(page)).not.toHaveAttribute('data-counting', 'true', { timeout: 6000 });
+  await expect(balance(page)).toHaveText(/^1.?250.?000$/);
+  const widths = await page.evaluate(() => (window as unknown as { countWidths: number[] }).countWidths);
+  const finalWidth = await page.getByTestId('top-wallet').evaluate((box) => box.getBoundingClientRect().width);
+  expect(widths).not.toEqual([]);
+  expect(new Set(widths)).toEqual(new Set([finalWidth]));
+});
+
 test('a signed-in player sees the stored balance at once and the fresh one after the answer', async ({
   page,
   context,

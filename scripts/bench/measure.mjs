@@ -19,8 +19,14 @@ const LONG_TASK_MS = 50;
 
 // Runs in the page before its own scripts, so buffered entries are all seen.
 function installObservers() {
-  const seen = { fcp: 0, lcp: 0, shifts: [], longTasks: [] };
+  const seen = { fcp: 0, lcp: 0, shifts: [], longTasks: [], dialogAt: 0 };
   window.__bench = seen;
+  // the moment a dialog first enters the page: the task that drew it holds this time
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector('[role="dialog"]')) return;
+    seen.dialogAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
@@ -56,6 +62,13 @@ export function layoutShiftScore(shifts) {
     worst = Math.max(worst, current);
   }
   return worst;
+}
+
+/** The long task that drew the first dialog; 0 when that task stayed under 50 ms or no dialog opened. */
+export function dialogTask(longTasks, dialogAt) {
+  if (!dialogAt) return 0;
+  const drawing = longTasks.find(([start, duration]) => start <= dialogAt && dialogAt <= start + duration);
+  return drawing ? drawing[1] : 0;
 }
 
 /** Main-thread time past 50 ms in each long task after the first paint. */
@@ -143,5 +156,6 @@ export async function measurePage(browser, url, { cookies = [] } = {}) {
     tbt: totalBlockingTime(seen.longTasks, seen.fcp),
     longTasks: tasks.length,
     longestTask: tasks.length ? Math.max(...tasks) : 0,
+    dialogTask: dialogTask(seen.longTasks, seen.dialogAt),
   };
 }

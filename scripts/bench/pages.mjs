@@ -6,6 +6,8 @@ export const PAGES = [
   { name: 'guest /velmora', path: '/velmora' },
   { name: 'signed-in /velmora', path: '/velmora', player: 20002 },
   { name: 'signed-in /velmora/money/pay', path: '/velmora/money/pay', player: 20002 },
+  // this player has an unpaid deposit: the home opens its prompt by itself
+  { name: 'signed-in /velmora, unpaid-deposit prompt', path: '/velmora', player: 10001 },
 ];
 
 // The floors every page is compared with: the same framework with one bare

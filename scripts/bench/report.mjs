@@ -13,6 +13,7 @@ export const METRICS = [
   { key: 'tbt', label: 'Total blocking time', show: (v) => `${Math.round(v)} ms` },
   { key: 'longTasks', label: 'Long tasks over 50 ms', show: (v) => String(v) },
   { key: 'longestTask', label: 'Longest task', show: (v) => `${Math.round(v)} ms` },
+  { key: 'dialogTask', label: 'Task drawing the first dialog (0: under 50 ms)', show: (v) => `${Math.round(v)} ms` },
 ];
 
 export function median(values) {

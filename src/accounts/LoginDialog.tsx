@@ -30,6 +30,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraLoginDialogV2.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
+import { TabList } from '@/widgets/TabList';
 
 const METHOD_NAMES: Record<LoginMethod, string> = {
   tg: 'Telegram',
@@ -64,8 +65,6 @@ const BUTTON_PREFIX: Record<Exclude<LoginMethod, 'phone'>, string> = {
 function reportFrame(type: string, event: string): void {
   reportEvent(type, PageName.velmora_h5, '', '', event, '', storedMediaSource());
 }
-
-const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 export interface LoginDialogProps extends MoraLoginDialogV2Props {
   visit: LoginVisit;
@@ -187,7 +186,13 @@ export default function LoginDialog({ refreshFun, vpnPage, visit, environment, t
 
   return (
     <>
-      <ProDialogV2 open={open} onClose={closeDialog} showClose={false} maskStyle={{ background: 'none' }}>
+      <ProDialogV2
+        open={open}
+        onClose={closeDialog}
+        showClose={false}
+        maskStyle={{ background: 'none' }}
+        ariaLabel={t('velmora_login_now')}
+      >
         <div className={styles.dialog} data-testid="login-dialog">
           <div className={styles.header}>
             <div className={styles.title}>{t('velmora_login_now')}</div>
@@ -199,25 +204,27 @@ export default function LoginDialog({ refreshFun, vpnPage, visit, environment, t
             <div className={styles.giftLine}>{t('login_show_bonus_money')}</div>
           </div>
           <div className={styles.caption}>{t('velmora_login_fast')}</div>
-          <div className={styles.methods} role="tablist">
-            {loginMethods.map((method, index) => (
-              <button
-                key={method}
-                type="button"
-                role="tab"
-                aria-selected={method === selected}
-                aria-label={METHOD_NAMES[method] || t('mobile_number')}
-                data-method={method}
-                className={join(styles.method, styles[`icon_${method}`], method === selected && styles.active)}
-                onClick={() => tapMethod(method)}
-              >
-                <span className={styles.badgeLetter} aria-hidden="true">
-                  {METHOD_GLYPHS[method]}
-                </span>
-                {index === 0 ? <span className={styles.hot}>Hot</span> : null}
-              </button>
-            ))}
-          </div>
+          <TabList
+            label={t('velmora_login_fast')}
+            className={styles.methods}
+            tabClassName={styles.method}
+            activeTabClassName={styles.active}
+            active={selected}
+            onSelect={tapMethod}
+            tabs={loginMethods.map((method, index) => ({
+              key: method,
+              className: styles[`icon_${method}`],
+              data: { 'data-method': method },
+              // the name starts with the letters on the badge, so a spoken "TG" reaches the tab
+              label: (
+                <>
+                  <span className={styles.badgeLetter}>{METHOD_GLYPHS[method]}</span>
+                  <span className={styles.methodName}> {METHOD_NAMES[method] || t('mobile_number')}</span>
+                  {index === 0 ? <span className={styles.hot}>Hot</span> : null}
+                </>
+              ),
+            }))}
+          />
           <div className={styles.action} data-testid="login-action" data-selected={selected}>
             {renderAction()}
           </div>

@@ -19,7 +19,7 @@ export function ChangeLoginDialog({
 }) {
   const t = useTranslate();
   return (
-    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK}>
+    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK} ariaLabel={t('change_login_dialog_title')}>
       <div className={styles.overlay} data-testid="change-login-dialog">
         <div className={styles.overlayPicture} aria-hidden />
         <div className={styles.overlayTitle}>{t('change_login_dialog_title')}</div>
@@ -35,7 +35,7 @@ export function ChangeLoginDialog({
 export function LoginWaitDialog({ open, provider, onClose }: { open: boolean; provider: string; onClose: () => void }) {
   const t = useTranslate();
   return (
-    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK}>
+    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK} ariaLabel={t('login_wait_dialog_title')}>
       <div className={styles.overlay} data-testid="login-wait-dialog">
         <div className={styles.spinner} aria-hidden />
         <div className={styles.overlayTitle}>
@@ -70,7 +70,7 @@ export function LoginErrorDialog({
 }) {
   const t = useTranslate();
   return (
-    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK}>
+    <ProDialogV2 open={open} onClose={onClose} maskStyle={TRANSPARENT_MASK} ariaLabel={t('login_error_dialog_title')}>
       <div className={styles.overlay} data-testid="login-error-dialog">
         <div className={styles.overlayTitle}>{t('login_error_dialog_title')}</div>
         <div className={styles.overlayText}>{t('login_error_dialog_text')}</div>

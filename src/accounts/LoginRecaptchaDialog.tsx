@@ -101,7 +101,7 @@ export function LoginRecaptchaDialog({
   };
 
   return (
-    <ProDialogV2 open={recaptchaShow} onClose={closeByHand} maskStyle={TRANSPARENT_MASK}>
+    <ProDialogV2 open={recaptchaShow} onClose={closeByHand} maskStyle={TRANSPARENT_MASK} ariaLabel={t('verify_human')}>
       <div className={styles.overlay} data-testid="login-recaptcha-dialog">
         <div className={styles.overlayTitle}>{t('verify_human')}</div>
         <div className={styles.overlayText}>{t('verify_human_extra')}</div>

@@ -97,6 +97,7 @@ export function PartnerCarousel({ title, providers }: PartnerCarouselProps) {
               className={styles.page}
               style={pageStyle(index, page, offset, isDragging)}
               aria-hidden={index !== page}
+              inert={index !== page}
             >
               {logos.slice(index * PER_PAGE, index * PER_PAGE + PER_PAGE).map(logo)}
             </div>

@@ -16,6 +16,20 @@ describe('CountUpBalance', () => {
     expect(screen.getByTestId('top-balance')).toHaveTextContent('1,250,000');
   });
 
+  it.each([
+    ['no thousands separator', 0, { dec_point: '.', thousands_sep: '' }, '1250000'],
+    ['a dot between thousands and a decimal comma', 2, { dec_point: ',', thousands_sep: '.' }, '1.250.000,00'],
+  ])('ends on its own separators (%s), building no formatter at the end', async (_name, decimals, separators, text) => {
+    render(<CountUpBalance value={1250000} decimals={decimals} separators={separators} />);
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    await waitFor(() => expect(screen.getByTestId('top-balance')).not.toHaveAttribute('data-counting'), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('top-balance')).toHaveTextContent(text);
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
+  });
+
   it('carries a count on to a new target without starting again', async () => {
     const view = render(<CountUpBalance value={100} decimals={2} separators={dot} />);
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -4,6 +4,7 @@
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { formatMoney, type NumberSeparators } from '@/app/utils/money';
+import styles from '@/styles/CountUpBalance.module.css';
 
 export const COUNT_UP_SECONDS = 1;
 
@@ -87,12 +88,25 @@ export function CountUpBalance({ value, decimals, separators, className }: Count
     Object.assign(count.options, countUpFormat(decimals, { dec_point: decimalMark, thousands_sep: groupMark }));
   }, [decimals, decimalMark, groupMark, isDone]);
 
+  const finalText = formatMoney(value, { decimals, separators });
   if (isDone) {
     return (
-      <span key="done" className={className} data-testid="top-balance">
-        {formatMoney(value, { decimals })}
+      <span key="done" className={boxClasses(className)} data-testid="top-balance">
+        {finalText}
       </span>
     );
   }
-  return <span key="counting" ref={element} className={className} data-testid="top-balance" data-counting="true" />;
+  // a hidden copy of the final text holds the box at its final width, so the counting digits shift nothing
+  return (
+    <span key="counting" className={boxClasses(className)}>
+      <span className={styles.sizer} aria-hidden="true">
+        {finalText}
+      </span>
+      <span ref={element} className={styles.count} data-testid="top-balance" data-counting="true" />
+    </span>
+  );
+}
+
+function boxClasses(className: string | undefined): string {
+  return className ? `${styles.balance} ${className}` : styles.balance;
 }

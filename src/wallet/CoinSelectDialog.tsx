@@ -54,6 +54,7 @@ export default function CoinSelectDialog({ open, close }: CoinSelectDialogProps)
       maskStyle={{ background: 'none' }}
       className={styles.root}
       closeIcon={styles.close}
+      ariaLabel={t('my_balance')}
     >
       <div className={styles.panel} data-testid="coin-select">
         <div className={styles.title}>{t('my_balance')}</div>

@@ -98,6 +98,7 @@ export default function SelectCountryDialog({ open, onClose, paddingTop = 0 }: S
         onClose={onClose}
         anchor="top"
         hideTitle
+        ariaLabel={t('my_balance')}
         product="velmora"
         className={styles.drawer}
         style={{ top: paddingTop ? `${paddingTop - 3}px` : undefined }}

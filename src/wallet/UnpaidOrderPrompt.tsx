@@ -9,6 +9,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { local } from '@/app/utils/storage';
 import { handOffUnpaidOrder, PROMPTED_ORDER_KEY, type UnpaidOrder } from './unpaidOrder';
 import { fetchUnpaidDeposit } from './unpaidOrderCheck';
+import { preloadDialog } from '@/widgets/ProDialogV2';
 import { VelmoraDialog } from '@/widgets/VelmoraDialog';
 
 export interface UnpaidOrderPromptProps {
@@ -40,9 +41,15 @@ export function UnpaidOrderPrompt({ activeTab, userId }: UnpaidOrderPromptProps)
         const { uuid } = found;
         if (uuid === local.get(PROMPTED_ORDER_KEY)) return;
         local.set(PROMPTED_ORDER_KEY, uuid);
-        setOrder(found);
-        setOpen(true);
-        reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_show');
+        // the dialog library runs and its styles apply in tasks of their own, so drawing the prompt stays short
+        return preloadDialog()
+          .catch(() => undefined)
+          .then(() => {
+            if (!isMounted.current) return;
+            setOrder(found);
+            setOpen(true);
+            reportEvent(EventType.click, PageName.velmora_payment, '', '', 'unconfirm_modal_activeTab_show');
+          });
       })
       .catch(() => {
         // the prompt is a hint: a failed check stays silent

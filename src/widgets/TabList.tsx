@@ -4,6 +4,10 @@ export interface TabItem<Key extends string> {
   key: Key;
   label: ReactNode;
   testId?: string;
+  /** A class of this tab's own, beside the row's tab classes. */
+  className?: string;
+  /** data-* attributes the screen reads its tabs by. */
+  data?: Record<`data-${string}`, string>;
 }
 
 export interface TabListProps<Key extends string> {
@@ -63,8 +67,11 @@ export function TabList<Key extends string>(props: TabListProps<Key>) {
             aria-selected={isActive}
             aria-controls={panelIdPrefix ? `${panelIdPrefix}-${tab.key}` : undefined}
             tabIndex={isActive ? 0 : -1}
-            className={[tabClassName, isActive && activeTabClassName].filter(Boolean).join(' ') || undefined}
+            className={
+              [tabClassName, tab.className, isActive && activeTabClassName].filter(Boolean).join(' ') || undefined
+            }
             data-testid={tab.testId}
+            {...tab.data}
             onClick={() => onSelect(tab.key)}
           >
             {tab.label}

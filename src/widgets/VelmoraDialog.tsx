@@ -16,7 +16,7 @@ export interface VelmoraDialogProps {
 export function VelmoraDialog({ open, onClose, title, content, confirmBtnText, confirmBtnClick }: VelmoraDialogProps) {
   const t = useTranslate();
   return (
-    <ProDialogV2 open={open} onClose={onClose} showClose={false} maskStyle={{ background: 'none' }}>
+    <ProDialogV2 open={open} onClose={onClose} showClose={false} maskStyle={{ background: 'none' }} ariaLabel={title}>
       <div className={styles.box} role="document">
         <button type="button" className={styles.close} aria-label={t('close')} onClick={onClose} />
         {title ? <div className={styles.title}>{title}</div> : null}

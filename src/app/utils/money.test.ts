@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOCALES } from './locale';
 import { formatMoney, getNumberSeparators } from './money';
 
 const dot = { dec_point: '.', thousands_sep: ',' };
@@ -44,6 +45,16 @@ describe('formatMoney', () => {
       formatMoney(amount * 1001.5, { decimals: 0 });
       getNumberSeparators('ru-RU');
     }
+    expect(built).not.toHaveBeenCalled();
+  });
+
+  it.each(LOCALES)('knows the separators of %s without building a formatter, as the language has them', (locale) => {
+    const parts = new Intl.NumberFormat(locale, { useGrouping: true, minimumFractionDigits: 1 }).formatToParts(12345.6);
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    expect(getNumberSeparators(locale)).toEqual({
+      dec_point: parts.find((part) => part.type === 'decimal')?.value,
+      thousands_sep: parts.find((part) => part.type === 'group')?.value,
+    });
     expect(built).not.toHaveBeenCalled();
   });
 

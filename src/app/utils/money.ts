@@ -1,7 +1,7 @@
 // Money texts with the separators of the page's language. Formatters are built
 // once per language and digit rule and kept: building one costs a long task.
 
-import { DEFAULT_LOCALE } from './locale';
+import { DEFAULT_LOCALE, type Locale } from './locale';
 
 export interface NumberSeparators {
   dec_point: string;
@@ -40,7 +40,16 @@ export function numberFormat(locale: string, minimumFractionDigits: number, maxi
   return format;
 }
 
-const separatorsOf = new Map<string, NumberSeparators>();
+// the client's own languages need no formatter at all: the first one a page
+// builds for a further language loads its locale data in a long task
+const separatorsOf = new Map<string, NumberSeparators>(
+  Object.entries({
+    'en-US': { dec_point: '.', thousands_sep: ',' },
+    'ru-RU': { dec_point: ',', thousands_sep: '\u00a0' },
+    'uz-UZ': { dec_point: ',', thousands_sep: '\u00a0' },
+    'az-AZ': { dec_point: ',', thousands_sep: '.' },
+  } satisfies Record<Locale, NumberSeparators>),
+);
 
 export function getNumberSeparators(locale = pageLocale()): NumberSeparators {
   let separators = separatorsOf.get(locale);

@@ -10,6 +10,7 @@ import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tra
 import { session } from '@/app/utils/storage';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import styles from '@/styles/_pay.module.css';
+import { TabList, type TabItem } from '@/widgets/TabList';
 import { useMoraRechargeActionMutation } from '../payApi';
 import { PayMethodList, WITHDRAW_GUIDE_KEY } from './PayMethodList';
 import { RechargeBackDialog } from './RechargeBackDialog';
@@ -85,32 +86,24 @@ export function PayPage() {
     void router.push(`/velmora/money/orders?${query.toString()}`);
   };
 
+  const payTabs: TabItem<PayTab>[] = [
+    ...(admin ? [] : [{ key: 'recharge' as const, label: t('invest_save'), testId: 'pay-tab-recharge' }]),
+    { key: 'withdraw', label: t('win_withdraw'), testId: 'pay-tab-withdraw' },
+  ];
+
   return (
     <div className={tabGrey ? styles.page : `${styles.page} ${styles.ownRoute}`} data-testid="pay-page">
       <div className={styles.content}>
-        <div className={styles.tabs} role="tablist">
-          {admin ? null : (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={tab === 'recharge'}
-              className={tab === 'recharge' ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-              data-testid="pay-tab-recharge"
-              onClick={() => setTab('recharge')}
-            >
-              {t('invest_save')}
-            </button>
-          )}
-          <button
-            type="button"
-            role="tab"
-            aria-selected={tab === 'withdraw'}
-            className={tab === 'withdraw' ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-            data-testid="pay-tab-withdraw"
-            onClick={() => setTab('withdraw')}
-          >
-            {t('win_withdraw')}
-          </button>
+        <div className={styles.tabs}>
+          <TabList
+            label={t('pay_tabs_label')}
+            className={styles.tabList}
+            tabClassName={styles.tab}
+            activeTabClassName={styles.tabOn}
+            active={tab}
+            onSelect={setTab}
+            tabs={payTabs}
+          />
           <button type="button" className={styles.history} onClick={openHistory}>
             {t('marketHistory')}
           </button>

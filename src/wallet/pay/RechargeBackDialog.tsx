@@ -60,9 +60,11 @@ export function RechargeBackDialog() {
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector((state) => injectedWalletSlice.selectSlice(state).isLeaveDialogOpen);
   const countdown = usePayCountdown();
+  const t = useTranslate();
   return (
     <ProDialogV2
       open={isOpen}
+      ariaLabel={t('velmora_back_dialog_sure_canel')}
       showClose={false}
       maskStyle={{ background: 'none' }}
       style={{ background: 'transparent' }}
