@@ -185,7 +185,8 @@ sportTest(
     await expect(dialog).toContainText('Not enough real money');
     await expect.poll(async () => (await eventsNamed(fake, 'sport_lack_dialog_show')).length).toBe(2);
     await dialog.getByRole('button', { name: 'Top up now' }).click();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    // the pay tab keeps its entry-point tag
+    await expect(page).toHaveURL(`${CLIENT_URL}/velmora?from=deep_link`);
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-sub-page', 'pay');
   },
 );
