@@ -10,3 +10,4 @@ export type { AllGamesData, CategoryTab, GameCategory, GameItem, GameProvider } 
 export { VelmoraGameItem } from './VelmoraGameItem';
 export { GameCategoryRow } from './GameCategoryRow';
 export { openUrl, sendGaEvent } from './siteTag';
+export { GameTabPage } from './GameTabPage';
