@@ -14,7 +14,14 @@ import { SkeletonList } from '@/widgets/SkeletonList';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { buildCategoryTabs, decodeAllGames, flattenGames, type CategoryTab, type GameProvider } from './catalogue';
+import {
+  buildCategoryTabs,
+  decodeAllGames,
+  flattenGames,
+  type CategoryTab,
+  type GameItem,
+  type GameProvider,
+} from './catalogue';
 import type { CategoryPages } from './GameCategoryRow';
 import { useGameClick } from './gameLaunch';
 import { chosenCategory, EMPTY_PAGING, openCategory, pageArrived } from './gameTabPaging';
@@ -28,6 +35,12 @@ type DrawerMode = 'provider' | 'game';
 
 function queryText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** A game that sits in several of a provider's categories is shown once, where it comes first. */
+function onceEach(games: GameItem[]): GameItem[] {
+  const seen = new Set<string>();
+  return games.filter((game) => !seen.has(game.game_id) && Boolean(seen.add(game.game_id)));
 }
 
 /** One category's games in a grid, page by page, with the lobby's provider chip and search drawer. */
@@ -124,8 +137,13 @@ export function GameTabPage() {
   const favourites = useApiQuery(useGetFavGamesListQuery, { refresh: likeStamp }, { skip: !likeStamp || !userId });
 
   const providerData = provider?.id ? providerGames.data : undefined;
-  const shown = providerData && providerData.categories.length > 0 ? flattenGames(providerData) : paging.list;
+  const shown = useMemo(
+    () => (providerData && providerData.categories.length > 0 ? onceEach(flattenGames(providerData)) : paging.list),
+    [providerData, paging.list],
+  );
   const isLoading = pageRequest.isFetching || (Boolean(provider?.id) && providerGames.isFetching);
+  // busy until the catalogue and the first page are in, so nothing replaces the grid under the player's tap
+  const isBusy = isLoading || games.isFetching || (firstPageWanted !== undefined && paging.list.length === 0);
   const showsStrip = !provider && !isSpecial;
 
   const openDrawer = (mode: DrawerMode) => setDrawer({ open: true, mode, opened: true });
@@ -209,8 +227,12 @@ export function GameTabPage() {
     // the left bar comes first here on wide screens once the shell offers it
     <div className={styles.frame}>
       {/* the back layout (hidden title; the title bar in special-tag mode) wraps this content */}
-      <main className={styles.page} data-testid="game-tab-page" data-category={paging.name}>
-        {isSpecial ? <h1 className={styles.title}>{t('velmora_unsupport_games')}</h1> : null}
+      <main className={styles.page} data-testid="game-tab-page" data-category={paging.name} aria-busy={isBusy}>
+        {isSpecial ? (
+          <h1 className={styles.title} data-testid="gametab-title">
+            {t('velmora_unsupport_games')}
+          </h1>
+        ) : null}
         {isLoading ? <VelmoraLoading /> : null}
         {isPcModeMd ? (
           <div className={styles.topWide}>
