@@ -175,7 +175,7 @@ export function GameTabPage() {
           >
             <LobbyImage src={isActive ? tab.logo : tab.logo_gray} width={20} height={20} priority="low" />
             {tab.tab}
-            {tab.is_hot ? <span className={lobbyStyles.hot}>HOT</span> : null}
+            {tab.is_hot ? <span className={styles.hot}>HOT</span> : null}
           </button>
         );
       })}
