@@ -1,7 +1,8 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useApiQuery } from '@/app/api';
+import type { Envelope } from '@/app/store/types';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -104,22 +105,26 @@ export function GameTabPage() {
     if (chosen) selectCategory(chosen.name, chosen.id);
   }
 
-  const loadPage = async (name: string, id: string, page: number) => {
-    try {
-      const answer = await fetchPage({ page, category: name, ver: 3, id }).unwrap();
-      const list = answer.code === 0 ? answer.data[name] : undefined;
-      if (list) setPaging((previous) => pageArrived(previous, name, page, list));
-    } catch (error) {
-      // the page number stays, so the next tap asks for the same page again
-      handleError(error);
-    }
+  const applyPage = (name: string, page: number, answer: Envelope<Record<string, GameItem[]>>) => {
+    const list = answer.code === 0 ? answer.data[name] : undefined;
+    if (list) setPaging((previous) => pageArrived(previous, name, page, list));
   };
-  const loadPageRef = useRef(loadPage);
-  loadPageRef.current = loadPage;
+  // a failure leaves the page number where it was, so the next tap asks for the same page again
+  const loadPage = (name: string, id: string, page: number) =>
+    fetchPage({ page, category: name, ver: 3, id })
+      .unwrap()
+      .then((answer) => applyPage(name, page, answer), handleError);
 
+  const onFirstPage = useEffectEvent(applyPage);
+  const onFirstPageFailed = useEffectEvent(handleError);
   useEffect(() => {
-    if (firstPageWanted) void loadPageRef.current(firstPageWanted.name, firstPageWanted.id, 1);
-  }, [firstPageWanted]);
+    if (!firstPageWanted) return;
+    const { name, id } = firstPageWanted;
+    void fetchPage({ page: 1, category: name, ver: 3, id })
+      .unwrap()
+      .then((answer) => onFirstPage(name, 1, answer), onFirstPageFailed)
+      .finally(() => setFirstPageWanted((current) => (current === firstPageWanted ? undefined : current)));
+  }, [firstPageWanted, fetchPage]);
 
   const providerGames = useApiQuery(
     useGetAllGamesQuery,
@@ -143,7 +148,7 @@ export function GameTabPage() {
   );
   const isLoading = pageRequest.isFetching || (Boolean(provider?.id) && providerGames.isFetching);
   // busy until the catalogue and the first page are in, so nothing replaces the grid under the player's tap
-  const isBusy = isLoading || games.isFetching || (firstPageWanted !== undefined && paging.list.length === 0);
+  const isBusy = isLoading || games.isFetching || firstPageWanted !== undefined;
   const showsStrip = !provider && !isSpecial;
 
   const openDrawer = (mode: DrawerMode) => setDrawer({ open: true, mode, opened: true });
