@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { GameTabPage } from '@/lobby';
+import { GameTabPage } from '@/lobby/GameTabPage';
 import { WinBar } from '@/shell/winBar';
 import { useResponsive } from '@/widgets/useResponsive';
 
