@@ -21,3 +21,4 @@ export const SportPage = dynamic(() => import('./sport/SportPage'));
 export type { SportPageProps } from './sport';
 export { SportRiskDialog, loadBetbySdk, useLobbyConfFetch } from './sport';
 export type { BetbyLobbyConf, FetchLobbyConf, SportRiskDialogProps, CompensationEntry } from './sport';
+export const GameTabPage = dynamic(() => import('./GameTabPage').then((module) => module.GameTabPage));
