@@ -58,6 +58,9 @@ async function touchSwipe(page: Page, selector: string, dx: number, durationMs: 
 /** Scrolls down the way a player does until the lazily mounted section is there. */
 async function scrollUntil(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
+  // the wheel scrolls what lies under the pointer: on wide screens that is the page, not the left bar
+  const size = page.viewportSize() ?? { width: 360, height: 780 };
+  await page.mouse.move(size.width * 0.7, size.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 700);
     await expect(target).toBeAttached({ timeout: 300 });
