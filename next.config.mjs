@@ -1,6 +1,7 @@
 // VL_PORT_BASE moves the whole demo (fake services and the client's host
 // settings) to ports base+0 … base+16 and builds into its own folder, so that
 // several checkouts can build and test side by side.
+import { readFileSync } from 'node:fs';
 import { PHASE_PRODUCTION_BUILD } from 'next/constants.js';
 import { assertProductionSettings, isDemoEnv } from './scripts/buildSettings.mjs';
 
@@ -30,6 +31,13 @@ if (portBase) {
   }
 }
 
+// Settings the build leaves unset read as undefined in the page scripts, written
+// in place, rather than as a look-up of their names in the browser's empty
+// process stand-in: the names alone cost the first load more than a kilobyte.
+const unsetPublicNames = [
+  ...new Set(readFileSync(new URL('./src/app/settings.ts', import.meta.url), 'utf8').match(/\bNEXT_PUBLIC_\w+/g)),
+].filter((name) => process.env[name] === undefined && env[name] === undefined);
+
 /** @type {import('next').NextConfig} */
 const nextConfig = {
   reactStrictMode: true,
@@ -57,11 +65,27 @@ const nextConfig = {
       },
     ];
   },
-  webpack(config, { isServer }) {
+  webpack(config, { isServer, dev, webpack }) {
     // A route's own modules come in its page chunk rather than in chunks shared
     // with other routes: one gzip stream for the first screen is smaller than three.
     const splitChunks = config.optimization?.splitChunks;
     if (!isServer && splitChunks && splitChunks.cacheGroups) splitChunks.cacheGroups.default = false;
+    // Every page's runtime lists each lazy chunk, script and style sheet, with
+    // its hash; eight hex digits keep the names apart from one build to the next
+    // at half the bytes.
+    if (!isServer && !dev) {
+      config.output.chunkFilename = config.output.chunkFilename.replace('[contenthash]', '[contenthash:8]');
+      for (const plugin of config.plugins) {
+        const options = /MiniCssExtractPlugin$/.test(plugin?.constructor?.name ?? '') ? plugin.options : undefined;
+        if (typeof options?.chunkFilename === 'string') {
+          options.chunkFilename = options.chunkFilename.replace('[contenthash]', '[contenthash:8]');
+        }
+      }
+    }
+    if (!isServer && !dev && unsetPublicNames.length) {
+      const unset = Object.fromEntries(unsetPublicNames.map((name) => [`process.env.${name}`, 'undefined']));
+      config.plugins.push(new webpack.DefinePlugin(unset));
+    }
     return config;
   },
   async redirects() {

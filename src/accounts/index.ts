@@ -4,7 +4,8 @@ import dynamic from 'next/dynamic';
 
 export { loadUserRecord, useLazyGetUsdtValueQuery } from './userRecord';
 
-export const LoginEntry = dynamic(() => import('./LoginEntry').then((module) => module.LoginEntry), { ssr: false });
+/** The sign-in entry's bundle; the top bar wraps it in its own `dynamic`. */
+export const loadLoginEntry = () => import('./LoginEntry').then((module) => module.LoginEntry);
 export const MoraLoginDialogV2 = dynamic(
   () => import('./MoraLoginDialogV2').then((module) => module.MoraLoginDialogV2),
   {

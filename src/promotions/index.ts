@@ -4,7 +4,8 @@
 
 import dynamic from 'next/dynamic';
 
-export const HomePopupManager = dynamic(() => import('./HomePopupManager'), { ssr: false });
+/** The home pop-up manager's bundle; the shell wraps it in its own `dynamic`. */
+export const loadHomePopupManager = () => import('./HomePopupManager');
 export type { HomePopupManagerProps } from './HomePopupManager';
 export const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });
 export type { DayDrawProps } from './DayDraw';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import styles from '@/styles/HomeTabShell.module.css';
 import { refreshWallet } from '@/wallet';
 import { useResponsive } from '@/widgets/useResponsive';
-import { clearBodyWidth } from './LeftTabContainer';
+import { clearBodyWidth } from './bodyWidth';
 import { WinBar } from './winBar';
 import { zerudozezTop as TopBar } from './zerudozezTop';
 import { showsGuideBall, tabOfHomePath } from './home/homeTabs';
@@ -26,7 +26,7 @@ import {
 const HomeWarmUps = dynamic(() => import('./home/HomeWarmUps'), { ssr: false });
 const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
 // credited orders are announced wherever the player is in the shell
-const OrderSuccessDialog = dynamic(() => import('@/wallet').then((module) => module.OrderSuccessDialog), {
+const OrderSuccessDialog = dynamic(() => import('@/wallet').then((module) => module.loadOrderSuccessDialog()), {
   ssr: false,
 });
 

@@ -2,16 +2,11 @@ import dynamic from 'next/dynamic';
 import { useEffect, type ReactNode } from 'react';
 import styles from '@/styles/HomeTabShell.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { clearBodyWidth } from './bodyWidth';
 import type { BarTab } from './winBar';
 
 // wide screens only, which the server never renders
 const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
-
-/** Lets the wide layout use the whole window; the pages may centre themselves. */
-export function clearBodyWidth(centre: boolean): void {
-  document.body.style.maxWidth = '';
-  if (centre) document.body.style.margin = 'auto';
-}
 
 export interface LeftTabContainerProps {
   activeTab: BarTab | string;

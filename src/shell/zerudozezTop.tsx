@@ -32,7 +32,7 @@ import { useSportGrey } from '@/widgets/useSportGrey';
 import { CountUpBalance } from './CountUpBalance';
 
 const TelegramBackDialog = dynamic(() => import('./TelegramBackDialog'), { ssr: false });
-const LoginEntry = dynamic(() => import('@/accounts').then((module) => module.LoginEntry), { ssr: false });
+const LoginEntry = dynamic(() => import('@/accounts').then((module) => module.loadLoginEntry()), { ssr: false });
 const TopShortcuts = dynamic(() => import('./TopShortcuts'), { ssr: false });
 const ApkBanner = dynamic(() => import('./ApkBanner'), { ssr: false });
 

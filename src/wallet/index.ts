@@ -26,4 +26,4 @@ export const PayPage = dynamic(() => import('./pay/PayPage'));
 export const PayConfirmPage = dynamic(() => import('./pay/PayConfirmPage'));
 export const PayOrderPage = dynamic(() => import('./pay/PayOrderPage'));
 export const preloadPayPage = () => import('./pay/PayPage');
-export const OrderSuccessDialog = dynamic(() => import('./orderSuccess/OrderSuccessDialog'), { ssr: false });
+export const loadOrderSuccessDialog = () => import('./orderSuccess/OrderSuccessDialog');

@@ -1,11 +1,10 @@
 import styles from '@/styles/HomeTabShell.module.css';
-import { VelmoraLogo } from '@/widgets/VelmoraLogo';
 
-/** Shown while a sub-page's bundle loads. */
+/** Shown while a sub-page's bundle loads; the mark is drawn by the style sheet, so the first load carries no script for it. */
 export function SubPageLoading() {
   return (
     <div className={styles.loading} data-testid="sub-page-loading">
-      <VelmoraLogo className={styles.loadingLogo} />
+      <span className={styles.loadingLogo} aria-hidden="true" />
     </div>
   );
 }

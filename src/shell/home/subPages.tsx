@@ -15,7 +15,9 @@ export const ProfitPartnerSharePage = SharePage;
 export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
 export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
 export const PayPage = dynamic(() => preloadPayPage().then((m) => m.default), { loading });
-export { HomePopupManager } from '@/promotions';
+export const HomePopupManager = dynamic(() => import('@/promotions').then((m) => m.loadHomePopupManager()), {
+  ssr: false,
+});
 export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
 
 /** The deferred preloads fetch the same bundles as the lines above; keep them in step. */
