@@ -28,6 +28,11 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'invite', path: '/velmora/share', player: ruPlayer },
   { name: 'activity', path: '/velmora/activity', player: ruPlayer },
   { name: 'sign-in return', path: '/velmora/oauthV2' },
+  { name: 'me', path: '/velmora/money', player: ruPlayer },
+  { name: 'vip', path: '/velmora/vip', player: ruPlayer },
+  { name: 'partner dashboard', path: '/velmora/share/vipPartner', player: ruPlayer },
+  { name: 'sport', path: '/velmora/sport', player: ruPlayer },
+  { name: 'provider games', path: '/velmora/game/gameList?type=provider&providerId=pp&providerName=Pragmatic%20Play' },
 ];
 
 /** The page's address, with the player's session handed over in it. */
