@@ -107,6 +107,8 @@ export function GameCategoryRow(props: GameCategoryRowProps) {
             style={pageStyle(index, page, offset, isDragging)}
             data-current={index === page || undefined}
             aria-hidden={index !== page}
+            // hidden pages keep their tiles out of the tab order as well
+            inert={index !== page}
           >
             {item.list.slice(index * perPage, index * perPage + perPage).map((game) => (
               <div className={styles.cell} key={game.game_id}>
