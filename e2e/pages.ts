@@ -30,6 +30,11 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'sign-in return', path: '/velmora/oauthV2' },
   { name: 'game tab', path: '/velmora/game/gameTab?tab=Slots&tabId=slots', player: ruPlayer },
   { name: 'game tab, special tag', path: '/velmora/game/gameTab?spicalTag=tag_bonus_limit_1', player: ruPlayer },
+  { name: 'me', path: '/velmora/money', player: ruPlayer },
+  { name: 'vip', path: '/velmora/vip', player: ruPlayer },
+  { name: 'partner dashboard', path: '/velmora/share/vipPartner', player: ruPlayer },
+  { name: 'sport', path: '/velmora/sport', player: ruPlayer },
+  { name: 'provider games', path: '/velmora/game/gameList?type=provider&providerId=pp&providerName=Pragmatic%20Play' },
 ];
 
 /** The page's address, with the player's session handed over in it. */

@@ -4,6 +4,7 @@ import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
 import { useApiQuery } from '@/app/api';
+import { useTranslate } from '@/app/i18n/useTranslate';
 import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
 import { openExternal } from '@/app/env/linkOpener';
 import { sportActivityFlagKey } from '@/app/storageKeys';
@@ -21,6 +22,12 @@ import { selectLobby } from './lobbySlice';
 import { useLobbyJump } from './navigation';
 import { useChannelClick } from './useChannelClick';
 
+const FEATURED_INDEX: Partial<Record<BannerKey, number>> = { game1: 0, game2: 1, game3: 2 };
+const featuredGame = (key: BannerKey) => {
+  const index = FEATURED_INDEX[key];
+  return index === undefined ? undefined : FEATURED_GAMES[index];
+};
+
 export interface TopBannerCarouselProps {
   gameClick: LobbyGameClick;
   needLogin?: boolean;
@@ -29,6 +36,7 @@ export interface TopBannerCarouselProps {
 /** The top of the lobby: a looping carousel of promotions, and in the wide layout a column of two beside it. */
 export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const router = useRouter();
+  const t = useTranslate();
   const jump = useLobbyJump();
   const { checkLogin } = useLoginCheck();
   const { channelClick } = useChannelClick();
@@ -68,9 +76,9 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   }, [embla, bannerKeys]);
 
   const tap = (key: BannerKey) => {
-    const featured = { game1: 0, game2: 1, game3: 2 }[key as 'game1'];
-    if (featured !== undefined) {
-      gameClick(FEATURED_GAMES[featured]);
+    const featured = featuredGame(key);
+    if (featured) {
+      gameClick(featured);
       return;
     }
     if (checkLogin()) return;
@@ -102,6 +110,9 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
     }
   };
 
+  // a game's banner is named after its game, the others after what they promote
+  const bannerName = (key: BannerKey) => featuredGame(key)?.game_name ?? t(`banner_${key}`);
+
   const slide = (banner: Banner): ReactNode =>
     banner.key === 'champion' && firstChamp ? (
       <div className={styles.slide} key="champion">
@@ -115,6 +126,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
         onClick={() => tap(banner.key)}
         data-testid="top-banner"
         data-banner={banner.key}
+        aria-label={bannerName(banner.key)}
       >
         <LobbyImage
           className={styles.picture}

@@ -277,7 +277,8 @@ export function LeftBar({ activeTab, mainTab = false, gameTab = '', isPartner = 
             key={item.name}
             type="button"
             className={styles.communityLink}
-            aria-label={item.name}
+            // the name holds the short mark it shows, so a voice command can say it
+            aria-label={item.name === 'Instagram' ? 'Instagram IG' : item.name}
             onClick={() => {
               openUrl(item.url());
               reportEvent(EventType.click, PageName.velmora_home, '', '', item.event);

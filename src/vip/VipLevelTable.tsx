@@ -1,6 +1,7 @@
 // The me page's table of every level with its requirements and benefits.
 
 import { useRouter } from 'next/router';
+import { useId } from 'react';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
@@ -29,17 +30,22 @@ const COLUMNS: Column[] = [
 export function VipLevelTable() {
   const t = useTranslate();
   const router = useRouter();
+  const titleId = useId();
   const userId = useAppSelector((state) => state.user.userId);
   const { data: config } = useApiQuery(useGetVipConfQuery, {}, { skip: !userId });
   const levels: VipLevelConfig[] = config?.levels ?? [];
   return (
     <section className={styles.table} data-testid="vip-level-table">
-      <h2 className={styles.sectionTitle}>{t('user_top_activity')}</h2>
+      <h2 className={styles.sectionTitle} id={titleId}>
+        {t('user_top_activity')}
+      </h2>
       {levels.length ? (
-        <div className={styles.grid} role="table">
+        // drawn column by column, so each column is a row to assistive tech; it
+        // scrolls sideways on a phone and takes focus so the keyboard can scroll it
+        <div className={styles.grid} role="table" aria-labelledby={titleId} tabIndex={0}>
           {COLUMNS.map((column) => (
-            <div key={column.header} className={styles.column} role="rowgroup">
-              <div className={styles.head} role="columnheader">
+            <div key={column.header} className={styles.column} role="row">
+              <div className={styles.head} role="rowheader">
                 {t(column.header)}
               </div>
               {levels.map((level) => (

@@ -118,7 +118,8 @@ export function SharePage() {
       className={small ? styles.smallButton : styles.primary}
       onClick={() => void share('system')}
       data-testid="share-system"
-      aria-label={t('share_to_system')}
+      // the wide button is named by its text; the round one has only an icon
+      aria-label={small ? t('share_to_system') : undefined}
     >
       {small ? null : label}
     </button>
@@ -130,7 +131,7 @@ export function SharePage() {
       className={small ? `${styles.smallButton} ${styles.tgSmall}` : styles.primary}
       onClick={() => void share('tg')}
       data-testid="share-tg"
-      aria-label="Telegram"
+      aria-label={small ? 'Telegram' : undefined}
     >
       {small ? null : t('share_to_tg')}
     </button>
