@@ -11,14 +11,7 @@ const [uzPlayer, ruPlayer] = ACCOUNTS;
 
 // Findings whose mend lies in a screen's own files, by test name: each rule
 // names the file and the change it waits for. Any other finding fails.
-const BANNER_NAMES = { rule: 'button-name', waitsFor: 'TopBannerCarousel.tsx: a text name for each banner' };
-const AWAITING: Record<string, Array<{ rule: string; waitsFor: string }>> = {
-  'home as a guest': [BANNER_NAMES],
-  'home signed in': [BANNER_NAMES],
-  'home with the unpaid-deposit prompt': [BANNER_NAMES],
-  // the return lands on the home
-  'sign-in return': [BANNER_NAMES],
-};
+const AWAITING: Record<string, Array<{ rule: string; waitsFor: string }>> = {};
 
 /** Serious and critical findings as "rule: element" lines, less those awaiting a screen's mend. */
 async function seriousFindings(page: Page, testName: string, include?: string): Promise<string[]> {
@@ -33,6 +26,8 @@ async function seriousFindings(page: Page, testName: string, include?: string): 
 }
 
 async function openSettled(page: Page, built: BuiltPage) {
+  // text caught halfway through a fade is not what a reader meets
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(addressOf(built));
   await page.waitForLoadState('networkidle');
   // the balance counts up for a second and the dialogs animate in
