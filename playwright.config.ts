@@ -39,6 +39,8 @@ export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
 
 const PHONE = { ...devices['Pixel 7'], browserName: 'chromium' as const };
 const WIDTH_SPECS = /(layout-widths|accessibility)\.spec\.ts$/;
+// the narrowest phone is for fitting; the accessibility rules do not change below 360 px
+const FIT_SPECS = /layout-widths\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -67,12 +69,12 @@ export default defineConfig({
       ],
     },
   },
-  // Every road runs on the 412 px phone; the layout and accessibility checks
-  // run at the narrow phones and the PC width as well.
+  // Every road runs on the 412 px phone; the layout checks run at the narrow
+  // phones and the PC width as well, the accessibility checks at 360 and 1,440 px.
   projects: [
     { name: 'phone', use: { ...PHONE } },
     { name: 'phone-360', testMatch: WIDTH_SPECS, use: { ...PHONE, viewport: { width: 360, height: 780 } } },
-    { name: 'phone-320', testMatch: WIDTH_SPECS, use: { ...PHONE, viewport: { width: 320, height: 640 } } },
+    { name: 'phone-320', testMatch: FIT_SPECS, use: { ...PHONE, viewport: { width: 320, height: 640 } } },
     {
       name: 'pc-1440',
       testMatch: WIDTH_SPECS,
