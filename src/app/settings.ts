@@ -197,10 +197,6 @@ export const settings = {
   ),
   /** The coin picture of the daily-draw wheel when the wallet has none. */
   defaultCoinImage: pick(process.env.NEXT_PUBLIC_DEFAULT_COIN_IMAGE, '/images/promotions/coin.svg'),
-  /** The operator's community pages that the left bar links to. */
-  vkCommunityUrl: pick(process.env.NEXT_PUBLIC_VK_COMMUNITY_URL, 'https://vk.com/velmora_example'),
-  xAccountUrl: pick(process.env.NEXT_PUBLIC_X_ACCOUNT_URL, 'https://x.com/velmora_example'),
-  instagramUrl: pick(process.env.NEXT_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/velmora_example'),
   /** The proxy information page players share, and the share addresses it goes through. */
   proxyPageUrl: pick(process.env.NEXT_PUBLIC_PROXY_PAGE_URL, 'https://velmora.example/tgproxy.html'),
   telegramShareUrl: pick(process.env.NEXT_PUBLIC_TELEGRAM_SHARE_URL, 'https://t.me/share/url'),

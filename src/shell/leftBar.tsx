@@ -44,9 +44,9 @@ export const SPORT_MENU = [
 const SPORT_DIVIDER_AFTER = 5;
 
 const COMMUNITY = [
-  { name: 'VK', event: 'halvo_home_go_vk', url: () => settings.vkCommunityUrl },
-  { name: 'X', event: 'halvo_home_go_tw', url: () => settings.xAccountUrl },
-  { name: 'Instagram', event: 'halvo_home_go_ins', url: () => settings.instagramUrl },
+  { name: 'VK', event: 'halvo_home_go_vk', url: () => settings.vkPageUrl },
+  { name: 'X', event: 'halvo_home_go_tw', url: () => settings.xPageUrl },
+  { name: 'Instagram', event: 'halvo_home_go_ins', url: () => settings.instagramPageUrl },
 ] as const;
 
 function firstText(value: string | string[] | undefined): string | undefined {
