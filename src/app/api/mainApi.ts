@@ -14,8 +14,6 @@ export const MAIN_QUERIES = [
   'getNewbieTask',
   'getNewbieVisible',
   'getPushTaskStatus',
-  'createWebcastCode',
-  'queryWebcastCode',
 ] as const;
 
 export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
