@@ -75,7 +75,8 @@ function StreamerBox() {
     void readGiveaway();
   }, []);
 
-  const isRunning = state.status === 'timeout';
+  // a player who is not a streamer is asked once, whatever the answer holds
+  const isRunning = state.isKol && state.status === 'timeout';
   useEffect(() => {
     if (!isRunning) return;
     const timer = setInterval(() => void readGiveaway(), REREAD_INTERVAL_MS);
