@@ -192,6 +192,8 @@ function ProgressRing({ progress, children }: { progress: number; children: Reac
           strokeDasharray={RING_LENGTH}
           strokeDashoffset={RING_LENGTH * (1 - share)}
           transform="rotate(-90 80 80)"
+          // a round cap would draw a dot for an empty ring
+          visibility={share > 0 ? undefined : 'hidden'}
         />
       </svg>
       <div className={styles.ringText}>{children}</div>
