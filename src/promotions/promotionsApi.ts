@@ -73,7 +73,7 @@ export function decodeRealtimePrize(data: unknown): RealtimePrize {
 }
 
 /** A data-less answer stays data-less, so callers can tell "no data" from an empty record. */
-function orNothing<T>(decode: (data: unknown) => T) {
+export function orNothing<T>(decode: (data: unknown) => T) {
   return (data: unknown): T | undefined => (data === null || data === undefined ? undefined : decode(data));
 }
 

@@ -70,6 +70,17 @@ describe('CommonSelectV2', () => {
     expect(field()).toHaveTextContent('Choose');
   });
 
+  it("takes its name, and its open list's, from the title it is given", async () => {
+    render(
+      <>
+        <span id="bank-title">Payout bank</span>
+        <Select ariaLabelledBy="bank-title" />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: 'Payout bank' }));
+    expect(screen.getByRole('listbox', { name: 'Payout bank' })).toBeInTheDocument();
+  });
+
   it('compares values strictly', () => {
     expect(findChosen(BANKS, '3')).toBeUndefined();
     expect(findChosen(BANKS, 3)?.label).toBe('Click');

@@ -39,6 +39,8 @@ export interface CommonSelectV2Props {
   value?: unknown;
   onChange: (value: unknown) => void;
   placeholder?: string;
+  /** Id of the visible title that names the field and its list. */
+  ariaLabelledBy?: string;
   label?: ReactNode;
   labelStyle?: CSSProperties;
   product?: string;
@@ -116,6 +118,7 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
     value,
     onChange,
     placeholder,
+    ariaLabelledBy,
     label,
     labelStyle,
     product = 'tessaro',
@@ -362,6 +365,7 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
         aria-disabled={disabled || undefined}
         aria-haspopup="listbox"
         aria-controls={listId}
+        aria-labelledby={ariaLabelledBy}
         aria-activedescendant={isOpen && lines[activeLine] ? lineId(activeLine) : undefined}
         className={joinClasses(
           styles.field,
@@ -407,6 +411,7 @@ export function CommonSelectV2(props: CommonSelectV2Props) {
                 ref={list}
                 id={listId}
                 role="listbox"
+                aria-labelledby={ariaLabelledBy}
                 className={joinClasses(styles.list, isVelmora && styles.velmora)}
                 style={{
                   ...expandBgStyle,

@@ -9,14 +9,7 @@ import { buildRequest } from './request';
 
 export type MainArgs = Record<string, unknown> | void;
 
-export const MAIN_QUERIES = [
-  'getFreeSpinConf',
-  'getNewbieTask',
-  'getNewbieVisible',
-  'getPushTaskStatus',
-  'createWebcastCode',
-  'queryWebcastCode',
-] as const;
+export const MAIN_QUERIES = ['getFreeSpinConf', 'getNewbieTask', 'getNewbieVisible', 'getPushTaskStatus'] as const;
 
 export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
 
