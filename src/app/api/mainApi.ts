@@ -11,14 +11,12 @@ export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = [
   'getFreeSpinConf',
-  'getNewbieTask',
-  'getNewbieVisible',
   'getPushTaskStatus',
   'createWebcastCode',
   'queryWebcastCode',
 ] as const;
 
-export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
+export const MAIN_MUTATIONS = ['champReceiveReward'] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];
