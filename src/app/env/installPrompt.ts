@@ -7,8 +7,6 @@ export interface InstallPromptEvent extends Event {
   readonly userChoice: Promise<{ outcome: string; platform?: string }>;
 }
 
-export type InstallOutcome = 'accepted' | 'dismissed' | 'none';
-
 type Listener = () => void;
 
 /** The page-wide slot: the deferred prompt (usable once) and when it was caught. */
@@ -19,7 +17,8 @@ export const newplanInstallEvent: { event?: InstallPromptEvent; caughtAt?: numbe
 const listeners = new Set<Listener>();
 let isCapturing = false;
 
-function notify(): void {
+/** Tells the watchers that the slot changed. */
+export function notifyInstallWatchers(): void {
   for (const listener of [...listeners]) listener();
 }
 
@@ -37,12 +36,12 @@ export function startInstallPromptCapture(): void {
     if (!isInstallPromptEvent(event)) return;
     newplanInstallEvent.event = event;
     newplanInstallEvent.caughtAt = Date.now();
-    notify();
+    notifyInstallWatchers();
   });
   window.addEventListener('appinstalled', () => {
     newplanInstallEvent.installed = true;
     newplanInstallEvent.event = undefined;
-    notify();
+    notifyInstallWatchers();
   });
 }
 
@@ -50,37 +49,4 @@ export function startInstallPromptCapture(): void {
 export function watchInstallPrompt(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-function isStandalone(): boolean {
-  try {
-    return typeof window !== 'undefined' && window.matchMedia('(display-mode: standalone)').matches;
-  } catch {
-    return false;
-  }
-}
-
-/** True when the browser has reported the app installed, or the page runs as the installed app. */
-export function isAppInstalled(): boolean {
-  return newplanInstallEvent.installed || isStandalone();
-}
-
-/** Shows the kept prompt, once: the player's choice, or "none" when no prompt is kept. */
-export async function offerInstallPrompt(): Promise<InstallOutcome> {
-  const event = newplanInstallEvent.event;
-  if (!event) return 'none';
-  // a prompt event can be shown only once
-  newplanInstallEvent.event = undefined;
-  try {
-    await event.prompt();
-    const choice = await event.userChoice;
-    if (choice?.outcome === 'accepted') {
-      newplanInstallEvent.installed = true;
-      notify();
-      return 'accepted';
-    }
-    return 'dismissed';
-  } catch {
-    return 'dismissed';
-  }
 }
