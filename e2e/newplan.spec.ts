@@ -148,7 +148,11 @@ test.describe('on a PC', () => {
 
     await page.getByTestId('newplan-float').click();
     await expect(dialog.getByTestId('newplan-invite').getByTestId('newplan-task-done')).toBeVisible();
-    await dialog.getByTestId('newplan-draw').click();
+    // both tasks done: the draw button pulses, and holds still for players who ask for less motion
+    const draw = dialog.getByTestId('newplan-draw');
+    await expect(draw).toHaveClass(/pulse/);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await draw.click();
     await expect(page).toHaveURL(/\/velmora\/money\/lottery$/);
     expect(await page.evaluate(() => localStorage.getItem('velmora_prize_source'))).toBe('newplan');
     expect(await eventNames(fake)).toEqual(expect.arrayContaining(['share_to_tg', 'finish_go_spin']));

@@ -69,11 +69,7 @@ function TaskMark({ isDone, hasHand }: { isDone: boolean; hasHand: boolean }) {
   return (
     <span className={styles.go}>
       {t('velmora_newplan_go')}
-      {hasHand ? (
-        <span className={styles.hand} aria-hidden="true">
-          👆
-        </span>
-      ) : null}
+      {hasHand ? <span className={styles.hand} aria-hidden="true" /> : null}
     </span>
   );
 }
