@@ -9,12 +9,7 @@ import { buildRequest } from './request';
 
 export type MainArgs = Record<string, unknown> | void;
 
-export const MAIN_QUERIES = [
-  'getFreeSpinConf',
-  'getPushTaskStatus',
-  'createWebcastCode',
-  'queryWebcastCode',
-] as const;
+export const MAIN_QUERIES = ['getFreeSpinConf', 'getPushTaskStatus', 'createWebcastCode', 'queryWebcastCode'] as const;
 
 export const MAIN_MUTATIONS = ['champReceiveReward'] as const;
 
