@@ -304,3 +304,20 @@ test('no float when the plan has ended, and it goes when its time runs out', asy
   await page.clock.runFor(3000);
   await expect(float).toHaveCount(0);
 });
+
+test('the client is an installable web app, so the browser can offer its install prompt', async ({ page, request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ start_url: '/velmora', display: 'standalone' });
+  for (const icon of manifest.icons as Array<{ src: string }>) {
+    const served = await request.get(icon.src);
+    expect(served.headers()['content-type']).toBe('image/png');
+  }
+  await page.goto('/velmora');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: Array<{ errorId: string }>;
+  };
+  // a test's browser context is a private one, where no browser installs apps
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+});
