@@ -8,6 +8,7 @@ import { expect, test } from './fake';
 import { addressOf, BUILT_PAGES, type BuiltPage } from './pages';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
+const [planPlayer, planTasksPlayer] = ACCOUNTS.slice(4);
 
 // Findings whose mend lies in a screen's own files, by test name: each rule
 // names the file and the change it waits for. Any other finding fails.
@@ -63,6 +64,16 @@ const DIALOGS: Array<{
     name: 'the wallet drawer',
     page: { name: 'home', path: '/velmora', player: ruPlayer },
     open: (page) => page.getByTestId('top-wallet').click(),
+  },
+  {
+    name: 'the new-user plan',
+    page: { name: 'home', path: '/velmora', player: planPlayer },
+    open: (page) => page.getByTestId('newplan-float').click(),
+  },
+  {
+    name: 'the new-user plan tasks',
+    page: { name: 'home', path: '/velmora', player: planTasksPlayer },
+    open: (page) => page.getByTestId('newplan-float').click(),
   },
   {
     name: 'the leave-deposit dialog',

@@ -78,6 +78,8 @@ describe('the page policy', () => {
     ],
     ['frame-src', ["'self'", 'https://www.google.com', 'https://games.velmora.example']],
     ['frame-ancestors', ["'self'", 'https://web.telegram.org']],
+    // the web app manifest of the install prompt comes from the client itself
+    ['manifest-src', ["'self'"]],
   ])('%s lists exactly what the settings name', (name, expected) => {
     expect(directive(policy, name)).toEqual(expected);
   });

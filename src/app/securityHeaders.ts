@@ -68,6 +68,7 @@ export function contentSecurityPolicy(
     ],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],
+    ['manifest-src', "'self'"],
     [
       'frame-src',
       sources(

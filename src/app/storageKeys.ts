@@ -104,6 +104,10 @@ export const webPushKey = 'velmora_web_push';
 export const newbieBonusClaimedKey = 'dialog_get_newbie_bonus';
 /** Local storage: written by the new-user plan when it opened itself. */
 export const newplanOpenOnceKey = 'newplan_open_once';
+/** Session storage: a deep link's dialog was handled; the plan ignores `dialog=newplan` then. */
+export const deepLinkDialogKey = 'deep_link_dialog';
+/** Session storage: "true" once the plan's install task was tapped. */
+export const newplanPwaClickKey = 'check_newplan_pwa_click';
 /** Session storage: the game named in the address was launched from a prize dialog. */
 export const currentOpenGameKey = 'current_open_game';
 /** Session storage: this session's deep link was handled. */

@@ -8,6 +8,8 @@ export default function Document() {
       <Head>
         <meta name="theme-color" content="#11131a" />
         <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
+        {/* lets browsers offer to install the client as a web app */}
+        <link rel="manifest" href="/manifest.webmanifest" />
         {startupOrigins().map((origin) => (
           // the services' requests go without credentials, so they use the anonymous pool
           <link key={origin} rel="preconnect" href={origin} crossOrigin="anonymous" />

@@ -7,6 +7,9 @@ import dynamic from 'next/dynamic';
 /** The home pop-up manager's bundle; the shell wraps it in its own `dynamic`. */
 export const loadHomePopupManager = () => import('./HomePopupManager');
 export type { HomePopupManagerProps } from './HomePopupManager';
+/** The new-user plan's float on the home tab; the shell wraps it in its own `dynamic`. */
+export const loadNewplanFloat = () => import('./newplan/NewplanFloat');
+export type { NewplanFloatProps } from './newplan/NewplanFloat';
 export const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });
 export type { DayDrawProps } from './DayDraw';
 export const GiftCodeDialog = dynamic(() => import('./GiftCodeDialog'), { ssr: false });

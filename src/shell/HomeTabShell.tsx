@@ -16,6 +16,7 @@ import {
   GameLobby,
   GuideBall,
   HomePopupManager,
+  NewplanFloat,
   PayPage,
   ProfitPartnerSharePage,
   SharePage,
@@ -81,6 +82,8 @@ export function HomeTabShell() {
   const isCentred = shown.path === 'me' || shown.path === 'share';
   const dispatch = useAppDispatch();
   const reloadWallet = useCallback(() => dispatch(refreshWallet()), [dispatch]);
+  // the plan is asked afresh once per shell, not on every return to the lobby
+  const [mountedAt] = useState(Date.now);
 
   useEffect(() => {
     if (isPcModeMd) clearBodyWidth(false);
@@ -110,6 +113,7 @@ export function HomeTabShell() {
       </div>
       {isPcModeMd ? null : <WinBar mainTab activeTab={activeTab} isPartner={isPartner} />}
       {shown.path === 'home' ? <HomePopupManager dialogRefresh={shown.homeVisit} refreshWallet={reloadWallet} /> : null}
+      {shown.path === 'home' ? <NewplanFloat dialogRefresh={mountedAt} /> : null}
       {showsGuideBall(shown.path) ? <GuideBall /> : null}
       <HomeWarmUps />
       {hasInit ? <OrderSuccessDialog /> : null}

@@ -17,6 +17,7 @@ import '@/wallet/payApi';
 import '@/wallet/walletApi';
 import '@/promotions/promotionsApi';
 import '@/promotions/giveaway/giveawayApi';
+import '@/promotions/newplan/newplanApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';

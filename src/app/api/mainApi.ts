@@ -9,9 +9,9 @@ import { buildRequest } from './request';
 
 export type MainArgs = Record<string, unknown> | void;
 
-export const MAIN_QUERIES = ['getFreeSpinConf', 'getNewbieTask', 'getNewbieVisible', 'getPushTaskStatus'] as const;
+export const MAIN_QUERIES = ['getFreeSpinConf', 'getPushTaskStatus'] as const;
 
-export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
+export const MAIN_MUTATIONS = ['champReceiveReward'] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];

@@ -1,5 +1,6 @@
 import { useRouter, type NextRouter } from 'next/router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startInstallPromptCapture } from '../env/installPrompt';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { perfMark } from '../utils/perf';
 import { withoutFragmentSession } from '../utils/sessionFragment';
@@ -58,6 +59,8 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
     if (started.current) return;
     started.current = true;
     perfMark('start_app_init');
+    // the browser offers its install prompt once, maybe before any screen wants it
+    startInstallPromptCapture();
     initTelegramStart(ctx);
     restoreLogin(ctx);
     setInitialised(true);

@@ -18,6 +18,9 @@ export const PayPage = dynamic(() => preloadPayPage().then((m) => m.default), { 
 export const HomePopupManager = dynamic(() => import('@/promotions').then((m) => m.loadHomePopupManager()), {
   ssr: false,
 });
+export const NewplanFloat = dynamic(() => import('@/promotions').then((m) => m.loadNewplanFloat()), {
+  ssr: false,
+});
 export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
 
 /** The deferred preloads fetch the same bundles as the lines above; keep them in step. */
