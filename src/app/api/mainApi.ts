@@ -10,7 +10,6 @@ import { buildRequest } from './request';
 export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = [
-  'getFreeSpinConf',
   'getNewbieTask',
   'getNewbieVisible',
   'getPushTaskStatus',
@@ -45,5 +44,3 @@ export const mainApi = createApi({
     return { ...queries, ...mutations };
   },
 });
-
-export const { useGetFreeSpinConfQuery } = mainApi;
