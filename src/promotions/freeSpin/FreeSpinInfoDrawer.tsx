@@ -105,7 +105,6 @@ export function FreeSpinInfoDrawer() {
               const [min, max] = round.recharge_amount_range;
               const isLast = position === rounds.length - 1;
               const isOpen = openBoxes.has(position);
-              const boxId = `fs-terms-${position}`;
               return (
                 <section key={position} className={styles.terms} data-testid="fs-terms">
                   <h3 className={styles.termsTitle}>
@@ -113,7 +112,6 @@ export function FreeSpinInfoDrawer() {
                       type="button"
                       className={isOpen ? `${styles.fold} ${styles.open}` : styles.fold}
                       aria-expanded={isOpen}
-                      aria-controls={boxId}
                       onClick={() => toggle(position)}
                     >
                       {isLast
@@ -121,9 +119,7 @@ export function FreeSpinInfoDrawer() {
                         : t('fs_bonus_info_title_1', { min: money(min), max: money(max) })}
                     </button>
                   </h3>
-                  <div id={boxId} hidden={!isOpen}>
-                    <TermsRows fs={round.total_fs_rounds} round={round} symbol={symbol} />
-                  </div>
+                  {isOpen ? <TermsRows fs={round.total_fs_rounds} round={round} symbol={symbol} /> : null}
                 </section>
               );
             })
