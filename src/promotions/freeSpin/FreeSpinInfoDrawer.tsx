@@ -2,6 +2,7 @@
 // promotions slice, so whichever screen mounts it shows it.
 
 import { useEffect, useState } from 'react';
+import { useRouter } from 'next/router';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -44,7 +45,9 @@ function TermsRows({ fs, round, symbol }: { fs: number | undefined; round: FreeS
 export function FreeSpinInfoDrawer() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => state.common.language);
+  const router = useRouter();
+  // before the store knows the language, the page's own locale picks the picture
+  const language = useAppSelector((state) => state.common.language) || router.locale;
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol ?? '');
   const { fsDrawerShow, fsDrawerItem, fsDrawerStep } = useAppSelector(selectPromotions);
   // the boxes of step 4 the player unfolded, while the drawer stays mounted
