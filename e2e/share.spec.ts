@@ -7,15 +7,15 @@ import { telegramLaunchUrl } from '../fake/launcher';
 import { CLIENT_URL } from '../playwright.config';
 import { expect, test, type Fake } from './fake';
 
-const [player] = ACCOUNTS;
+const [player, , partner] = ACCOUNTS;
 const OWN_LINK = `https://velmora.example/i/${player.userId}?c=copy_share`;
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
-async function signIn(context: BrowserContext) {
+async function signIn(context: BrowserContext, who = player) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(who.userId), url: CLIENT_URL },
+    { name: 'velmora_session_token', value: who.secretKey, url: CLIENT_URL },
   ]);
 }
 
@@ -79,6 +79,23 @@ test('the floating share bar shows after the page scrolled past 350 px', async (
   await expect(bar).toHaveCSS('opacity', '1');
   await page.evaluate(() => window.scrollTo(0, 300));
   await expect(bar).toHaveCSS('opacity', '0');
+});
+
+test('a profit partner gets the share tab in its partner form and the partner history', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await signIn(context, partner);
+  await page.goto('/velmora');
+  await page.getByTestId('tab-invite').click();
+  await expect(page.getByTestId('share-partner-banner')).toBeVisible();
+  await expect(page.getByTestId('share-link')).toHaveText(`https://velmora.example/i/${partner.userId}?c=copy_share`);
+  await expect(page.getByTestId('share-reward-total')).toHaveCount(0);
+  await expect(page.getByTestId('share-winners')).toHaveCount(0);
+  await page.getByTestId('share-invite-count').click();
+  await expect(page).toHaveURL(/\/velmora\/share\/history\?tab=partner$/);
+  expect((await events(fake, 'agent_invite_partner')).length).toBe(1);
 });
 
 async function standinCalls(page: Page) {

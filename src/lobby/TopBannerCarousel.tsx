@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
+import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { openExternal } from '@/app/env/linkOpener';
 import { sportActivityFlagKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
@@ -13,7 +13,7 @@ import { reportEvent } from '@/app/tracker/tracker';
 import { writeStorage } from '@/app/utils/storage';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
-import { bannerImage, bannerList, FEATURED_GAMES, freeSpinFlag, type Banner, type BannerKey } from './banners';
+import { bannerImage, bannerList, FEATURED_GAMES, type Banner, type BannerKey } from './banners';
 import { ChampCard } from './ChampCard';
 import type { LobbyGameClick } from './gameLaunch';
 import { LobbyImage } from './LobbyImage';
@@ -49,8 +49,8 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   // before the store knows the language the page's locale picks the first picture, as the server drew it
   const language = useAppSelector((state) => state.common.language) || router.locale || '';
   const champions = useApiQuery(useGetChampListQuery, {}, { skip: !userId });
-  const freeSpin = useApiQuery(useGetFreeSpinConfQuery, {}, { skip: !userId });
-  const isFreeSpin = Boolean(userId) && freeSpinFlag(freeSpin.data) !== '';
+  const freeSpin = useApiQuery(useGetFreeSpinConfQuery, { player: userId }, { skip: !userId });
+  const isFreeSpin = Boolean(userId) && hasFreeSpinOffer(freeSpin.data);
   const firstChamp = champions.data?.champ_list[0];
 
   useEffect(() => {

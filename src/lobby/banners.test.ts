@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerImage, bannerList, freeSpinFlag, type BannerInputs } from './banners';
+import { bannerImage, bannerList, type BannerInputs } from './banners';
 
 const PHONE: BannerInputs = {
   language: 'ru-RU',
@@ -76,17 +76,5 @@ describe('bannerList', () => {
     const list = bannerList({ ...PHONE, isFreeSpin: true, language: 'en-US' });
     expect(list.map((banner) => banner.isHighPriority)).toEqual([true, true, true, false, false, false, false]);
     expect(name(list[2].image)).toBe('fs_en');
-  });
-});
-
-describe('freeSpinFlag', () => {
-  it.each([
-    [{ enable: true, fs_conf: { recharge_times: 3 } }, '+250FS'],
-    [{ enable: true, fs_conf: { recharge_times: 4 } }, ''],
-    [{ enable: false, fs_conf: { recharge_times: 0 } }, ''],
-    [{ enable: true }, ''],
-    [undefined, ''],
-  ])('%j gives %j', (conf, flag) => {
-    expect(freeSpinFlag(conf)).toBe(flag);
   });
 });

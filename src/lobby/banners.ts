@@ -2,7 +2,6 @@
 // by language, country and layout.
 
 import { settings } from '@/app/settings';
-import { asRecord, isRecord, readNumber } from '@/app/utils/read';
 import type { GameItem } from './catalogue';
 
 export type BannerKey = 'sport' | 'newyear' | 'recharge' | 'champion' | 'channel' | 'vip' | 'game1' | 'game2' | 'game3';
@@ -117,10 +116,3 @@ export const FEATURED_GAMES: GameItem[] = [
     logo_url: `${settings.lobbyImageBase}/featured_3.svg`,
   },
 ];
-
-/** "+250FS" while the free-spin offer runs for a player with fewer than four deposits. */
-export function freeSpinFlag(conf: unknown): string {
-  const record = asRecord(conf);
-  if (record.enable !== true || !isRecord(record.fs_conf)) return '';
-  return readNumber(record.fs_conf.recharge_times, 4) < 4 ? '+250FS' : '';
-}

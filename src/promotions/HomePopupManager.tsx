@@ -4,7 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
+import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
@@ -13,7 +13,6 @@ import { deepLinkJumpKey, mediaSourceKey, sportActivityFlagKey, sportDeepLinkKey
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { getQueryParam } from '@/app/utils/query';
-import { asRecord, readBoolean, readNumber } from '@/app/utils/read';
 import { isLoggedIn } from '@/app/utils/session';
 import { local, session } from '@/app/utils/storage';
 import { decodeDeepLink, deepLinkTarget } from './deepLink';
@@ -94,10 +93,8 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     true,
   );
   const record = useMemo(() => (rawRecord ? decodeGeneralPopup(rawRecord) : undefined), [rawRecord]);
-  const { data: freeSpin } = useApiQuery(useGetFreeSpinConfQuery, {}, { skip: !userId });
-  const freeSpinConf = asRecord(freeSpin);
-  const fsShow =
-    readBoolean(freeSpinConf.enable) && readNumber(asRecord(freeSpinConf.fs_conf).recharge_times) < 4 ? '+250FS' : '';
+  const { data: freeSpin } = useApiQuery(useGetFreeSpinConfQuery, { player: userId }, { skip: !userId });
+  const fsShow = hasFreeSpinOffer(freeSpin) ? '+250FS' : '';
 
   const setFlags = useCallback(
     (flags: PopupFlags) => {

@@ -18,6 +18,11 @@ export const FirstRechargeGuideDrawer = dynamic(() => import('./FirstRechargeGui
 export type { FirstRechargeGuideDrawerProps } from './FirstRechargeGuideDrawer';
 export const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
 export type { SpinEntryDialogProps } from './SpinEntryDialog';
+export const FreeSpinProgress = dynamic(() => import('./freeSpin/FreeSpinProgress'), { ssr: false });
+export type { FreeSpinProgressProps } from './freeSpin/FreeSpinProgress';
+export const FreeSpinInfoDrawer = dynamic(() => import('./freeSpin/FreeSpinInfoDrawer'), { ssr: false });
+export type { FreeSpinStep } from './freeSpin/freeSpinSteps';
+export const loadFreeSpinPage = () => import('./freeSpin/FreeSpinPage');
 export type { WebPushOutcome } from './webPush';
 
 /** Web push, loaded when first asked so that the lobby's first load stays small. */

@@ -1,16 +1,23 @@
 // Flags the pop-up rules raise for other screens: the VIP dot, the new-user
-// plan's self-opening and whether real-time prizes run at all.
+// plan's self-opening and whether real-time prizes run at all; and the
+// free-spin terms drawer, which any screen that mounts it opens through here.
 
 import { createSlice, type PayloadAction, type WithSlice } from '@reduxjs/toolkit';
 import { rootReducer } from '@/app/store/store';
+import type { FreeSpinStep } from './freeSpin/freeSpinSteps';
 
 export interface PromotionsState {
   prizeEnabled?: boolean;
   vipRedDot: boolean;
   newplanAutoOpen: boolean;
+  fsDrawerShow: boolean;
+  /** The step whose terms the drawer shows; kept after closing, so the drawer closes with its content. */
+  fsDrawerItem?: FreeSpinStep;
+  /** 1 to 4; absent before any step was chosen. */
+  fsDrawerStep?: number;
 }
 
-const initialState: PromotionsState = { vipRedDot: false, newplanAutoOpen: false };
+const initialState: PromotionsState = { vipRedDot: false, newplanAutoOpen: false, fsDrawerShow: false };
 
 export const promotionsSlice = createSlice({
   name: 'promotions',
@@ -27,6 +34,14 @@ export const promotionsSlice = createSlice({
     },
     newplanAutoOpenAsked(state) {
       state.newplanAutoOpen = true;
+    },
+    freeSpinStepOpened(state, action: PayloadAction<{ item: FreeSpinStep; step: number }>) {
+      state.fsDrawerItem = action.payload.item;
+      state.fsDrawerStep = action.payload.step;
+      state.fsDrawerShow = true;
+    },
+    freeSpinDrawerClosed(state) {
+      state.fsDrawerShow = false;
     },
   },
 });

@@ -14,5 +14,6 @@ export { shareOnSystem, shareOnTelegram } from './share/shareChannels';
 export { decodeInviteShareInfo, shareTextOf } from './share/shareModel';
 export type { InviteShareInfo } from './share/shareModel';
 export const loadSharePage = () => import('./share/SharePage');
+export const loadProfitPartnerSharePage = () => import('./share/ProfitPartnerSharePage');
 export const loadVipPartnerPage = () => import('./partner/VipPartnerPage');
 export const loadInviteHistoryPage = () => import('./share/InviteHistoryPage');

@@ -24,6 +24,7 @@ import './configApi';
 import './reportApi';
 import './popupApi';
 import './moraConfigApi';
+import './freeSpinConfApi';
 import './configChecksApi';
 import { mainApi } from './mainApi';
 import { propertyBaseApi } from './propertyBaseApi';

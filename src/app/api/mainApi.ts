@@ -9,7 +9,7 @@ import { buildRequest } from './request';
 
 export type MainArgs = Record<string, unknown> | void;
 
-export const MAIN_QUERIES = ['getFreeSpinConf', 'getPushTaskStatus'] as const;
+export const MAIN_QUERIES = ['getPushTaskStatus'] as const;
 
 export const MAIN_MUTATIONS = ['champReceiveReward'] as const;
 
@@ -38,5 +38,3 @@ export const mainApi = createApi({
     return { ...queries, ...mutations };
   },
 });
-
-export const { useGetFreeSpinConfQuery } = mainApi;

@@ -9,8 +9,9 @@ const loading = SubPageLoading;
 
 export const GameLobby = dynamic(() => import('./HomeLobby'), { loading });
 export const SharePage = dynamic(() => import('@/vip').then((m) => m.loadSharePage()), { loading });
-// partners get the share page with its partner banner
-export const ProfitPartnerSharePage = SharePage;
+export const ProfitPartnerSharePage = dynamic(() => import('@/vip').then((m) => m.loadProfitPartnerSharePage()), {
+  loading,
+});
 // '@/promotions' activity page replaces this
 export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
 export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
@@ -28,5 +29,5 @@ export const preloads = {
   activity: () => import('./PlaceholderSubPages'),
   pay: preloadPayPage,
   share: () => import('@/vip').then((m) => m.loadSharePage()),
-  profitPartnerShare: () => import('@/vip').then((m) => m.loadSharePage()),
+  profitPartnerShare: () => import('@/vip').then((m) => m.loadProfitPartnerSharePage()),
 };

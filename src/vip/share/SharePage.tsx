@@ -42,7 +42,12 @@ function isInsideMiniApp(): boolean {
   }
 }
 
-export function SharePage() {
+export interface SharePageProps {
+  /** The wallet says the player is a profit partner: the partner form shows before the summary arrives. */
+  isPartnerWallet?: boolean;
+}
+
+export function SharePage({ isPartnerWallet = false }: SharePageProps) {
   const t = useTranslate();
   const router = useRouter();
   const { checkLogin } = useLoginCheck();
@@ -61,7 +66,7 @@ export function SharePage() {
   const { copy, share, copyField } = useInviteShare(info);
   const [isFloating, setFloating] = useState(false);
   const [insideMiniApp] = useState(isInsideMiniApp);
-  const isPartner = Boolean(summary?.is_profit_partner);
+  const isPartner = isPartnerWallet || Boolean(summary?.is_profit_partner);
 
   usePageView(PageName.velmora_share);
 
@@ -140,7 +145,7 @@ export function SharePage() {
   return (
     <main className={styles.page} data-testid="share-page">
       {!info && userId ? <VelmoraLoading /> : null}
-      {summary ? <ShareTop isPartner={isPartner} /> : <div className={styles.spacer} />}
+      {summary || isPartnerWallet ? <ShareTop isPartner={isPartner} /> : <div className={styles.spacer} />}
 
       <section className={styles.totals} data-testid="share-totals">
         <button type="button" className={styles.detailLink} onClick={() => openHistory(1)}>

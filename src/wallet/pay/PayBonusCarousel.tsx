@@ -9,7 +9,8 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/PayBonusCarousel.module.css';
-import { hasFreeSpinOffer, splitCountdown, type FreeSpinConf } from './payOffers';
+import { hasFreeSpinOffer, type FreeSpinConf } from '@/app/api/freeSpinConfApi';
+import { splitCountdown } from './payOffers';
 
 export const AUTOPLAY_MS = 3500;
 

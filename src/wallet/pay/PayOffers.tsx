@@ -1,15 +1,21 @@
-// The deposit tab's offers above the methods: the bonus carousel, loaded on first use.
+// The deposit tab's offers above the methods: the bonus carousel and, while
+// free spins are on offer, the free-spin strip; both load on first use.
 
 import dynamic from 'next/dynamic';
-import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
+import { useApiQuery } from '@/app/api';
+import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { useAppSelector } from '@/app/store/hooks';
-import { decodeFreeSpinConf } from './payOffers';
+import { FreeSpinProgress } from '@/promotions';
 
 const PayBonusCarousel = dynamic(() => import('./PayBonusCarousel'), { ssr: false });
 
 export function PayOffers({ payTimeoutStr }: { payTimeoutStr: string }) {
   const userId = useAppSelector((state) => state.user.userId);
-  const { data } = useGetFreeSpinConfQuery({}, { skip: !userId });
-  const fsConf = data?.code === 0 ? decodeFreeSpinConf(data.data) : undefined;
-  return <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />;
+  const { data: fsConf } = useApiQuery(useGetFreeSpinConfQuery, { player: userId }, { skip: !userId });
+  return (
+    <>
+      <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />
+      {hasFreeSpinOffer(fsConf) ? <FreeSpinProgress rechargeType local localData={fsConf} /> : null}
+    </>
+  );
 }

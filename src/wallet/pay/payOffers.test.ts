@@ -1,17 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { decodeFreeSpinConf, hasFreeSpinOffer, splitCountdown } from './payOffers';
-
-describe('the free-spin offer', () => {
-  it.each([
-    ['no configuration', undefined, false],
-    ['free spins off', { enable: false, fs_conf: { recharge_times: 1 } }, false],
-    ['four deposits made', { enable: true, fs_conf: { recharge_times: 4 } }, false],
-    ['three deposits made', { enable: true, fs_conf: { recharge_times: 3 } }, true],
-    ['a count that is no number', { enable: true, fs_conf: { recharge_times: '1' } }, false],
-  ])('%s', (_case, answer, offered) => {
-    expect(hasFreeSpinOffer(answer === undefined ? undefined : decodeFreeSpinConf(answer))).toBe(offered);
-  });
-});
+import { expect, it } from 'vitest';
+import { splitCountdown } from './payOffers';
 
 it.each([
   ['', { hour: '00', min: '00', sec: '00' }],
