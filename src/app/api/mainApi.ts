@@ -18,7 +18,7 @@ export const MAIN_QUERIES = [
   'queryWebcastCode',
 ] as const;
 
-export const MAIN_MUTATIONS = ['champReceiveReward', 'recvNewbieReward'] as const;
+export const MAIN_MUTATIONS = ['recvNewbieReward'] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];
