@@ -109,7 +109,14 @@ describe('slotsCategoryOf', () => {
     ['a copy without categories', '{"lists": {}}', undefined],
     ['no slots category', stored([{ id: 'hot', name: 'Hot' }]), undefined],
     ['a slots category without a name', stored([{ id: 'slots' }]), undefined],
-    ['one slots category', stored([{ id: 'hot', name: 'Hot' }, { id: 'slots', name: 'Slots' }]), 'Slots'],
+    [
+      'one slots category',
+      stored([
+        { id: 'hot', name: 'Hot' },
+        { id: 'slots', name: 'Slots' },
+      ]),
+      'Slots',
+    ],
     ['the last of several', stored([{ id: 'slots', name: 'Old slots' }, 7, { id: 'slots', name: 'Slots' }]), 'Slots'],
   ])('%s', (_name, text, name) => {
     expect(slotsCategoryOf(text)?.name).toBe(name);

@@ -24,5 +24,5 @@ export type { BetbyLobbyConf, FetchLobbyConf, SportRiskDialogProps, Compensation
 export const GameTabPage = dynamic(() => import('./GameTabPage').then((module) => module.GameTabPage));
 export { useGetChampListQuery } from './lobbyApi';
 export type { ChampItem, ChampList } from './lobbyApi';
-export const ChampListPage = dynamic(() => import('./ChampListPage'));
-export const ChampDetailPage = dynamic(() => import('./ChampDetailPage'));
+export const loadChampListPage = () => import('./ChampListPage');
+export const loadChampDetailPage = () => import('./ChampDetailPage');

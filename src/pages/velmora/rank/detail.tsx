@@ -1,8 +1,11 @@
+import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { ChampDetailPage } from '@/lobby';
+import { loadChampDetailPage } from '@/lobby';
 import { backLayout } from '@/shell/layouts';
 import { MoraBackLayout } from '@/shell/MoraBackLayout';
+
+const ChampDetailPage = dynamic(loadChampDetailPage);
 
 export const getStaticProps = getMessagesProps;
 

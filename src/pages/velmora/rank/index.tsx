@@ -1,8 +1,11 @@
+import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { ChampListPage } from '@/lobby';
+import { loadChampListPage } from '@/lobby';
 import { backLayout } from '@/shell/layouts';
 import { MoraBackLayout } from '@/shell/MoraBackLayout';
+
+const ChampListPage = dynamic(loadChampListPage);
 
 export const getStaticProps = getMessagesProps;
 
