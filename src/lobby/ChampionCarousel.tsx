@@ -11,6 +11,7 @@ import { ChampCard } from './ChampCard';
 import { useGetChampListQuery, type ChampList } from './lobbyApi';
 import { PagerLink } from './PagerHead';
 import { useArrowCarousel } from './useArrowCarousel';
+import { CHAMP_LIST_ARGS } from './useChampLists';
 
 /** Running competitions, then the first two past ones. */
 export function champEntries(list: ChampList | undefined) {
@@ -24,7 +25,7 @@ export function ChampionCarousel() {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
   const { isPcModeMd } = useResponsive();
-  const champions = useApiQuery(useGetChampListQuery, { game_type: 'all' }, { skip: !userId });
+  const champions = useApiQuery(useGetChampListQuery, CHAMP_LIST_ARGS, { skip: !userId });
   const entries = champEntries(champions.data);
   const isLooping = entries.length > (isPcModeMd ? 2 : 1);
   const { attachViewport, arrows } = useArrowCarousel(isLooping, isPcModeMd ? 2 : 'auto', entries.length);
