@@ -30,6 +30,8 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'free spins', path: '/velmora/activity/fs', player: ruPlayer },
   { name: 'sign-in return', path: '/velmora/oauthV2' },
   { name: 'game tab', path: '/velmora/game/gameTab?tab=Slots&tabId=slots', player: ruPlayer },
+  { name: 'tournaments', path: '/velmora/rank', player: uzPlayer },
+  { name: 'tournament', path: '/velmora/rank/detail?champ_id=weekly-slots', player: uzPlayer },
   { name: 'game tab, special tag', path: '/velmora/game/gameTab?spicalTag=tag_bonus_limit_1', player: ruPlayer },
   { name: 'me', path: '/velmora/money', player: ruPlayer },
   { name: 'vip', path: '/velmora/vip', player: ruPlayer },

@@ -1,58 +1,161 @@
-// The least of a champion competition card that the lobby shows: its picture,
-// prize, countdown and the way to the competition list.
+// One champion competition: its picture and total prize and, by its status, the
+// time left with a way to take part, a button to receive a won reward, or the
+// period with the outcome. A tap anywhere on the card does what its status
+// asks; the buttons inside are the same tap for keyboards and screen readers.
 
 import { useRouter } from 'next/router';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useToast } from '@/app/feedback/useToast';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { allGamesCacheKey, cachedQueryKey } from '@/app/storageKeys';
+import { useAppSelector } from '@/app/store/hooks';
+import { PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import styles from '@/styles/LobbyCarousels.module.css';
+import { readStorage } from '@/app/utils/storage';
+import styles from '@/styles/ChampCardStyles.module.css';
+import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import { champTap, formatChampTime, slotsCategoryOf } from './champ';
+import { ChampCountdown } from './ChampCountdown';
 import { LobbyImage } from './LobbyImage';
-import type { ChampItem } from './lobbyApi';
+import { useChampReceiveRewardMutation, type ChampItem } from './lobbyApi';
 
 export interface ChampCardProps {
   champ: ChampItem;
+  /** "big" shows the large picture, anything else the small one. */
   type?: 'big' | string;
+  /** Where the card sits ("gamelist", "topCarousel", "detail", ...); carried in the reports. */
   from: string;
+  /** On the detail page a running competition leads into its games. */
+  detail?: boolean;
+  /** Called once when the countdown has run out; the host asks for the list again. */
   refreshTimeout?: () => void;
+  /** Called after a reward was received. */
+  refreshWallet?: () => void;
 }
 
-function clock(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const part = (value: number) => String(value).padStart(2, '0');
-  return `${part(Math.floor(whole / 3600))}:${part(Math.floor((whole % 3600) / 60))}:${part(whole % 60)}`;
+function frameClass(type: string | undefined, from: string): string {
+  if (type === 'big') return `${styles.card} ${styles.big}`;
+  if (from === 'topCarousel') return `${styles.card} ${styles.banner}`;
+  return `${styles.card} ${styles.page}`;
 }
 
-export function ChampCard({ champ, type, from, refreshTimeout }: ChampCardProps) {
+export function ChampCard({ champ, type, from, detail = false, refreshTimeout, refreshWallet }: ChampCardProps) {
   const t = useTranslate();
   const router = useRouter();
-  const [left, setLeft] = useState({ champ, seconds: champ.countdown_seconds });
-  if (left.champ !== champ) setLeft({ champ, seconds: champ.countdown_seconds });
-  const seconds = left.champ === champ ? left.seconds : champ.countdown_seconds;
-  const isPending = champ.status === 'pending';
+  const { jumpHome } = useJumpHome();
+  const handleError = useErrorHandler();
+  const { enqueueSnackbarSuccess, enqueueSnackbarError } = useToast();
+  const userId = useAppSelector((state) => state.user.userId);
+  const locale = useAppSelector((state) => state.common.language) || router.locale || 'en-US';
+  const [receive, { isLoading: isReceiving }] = useChampReceiveRewardMutation();
+  const context2 = from || '';
 
-  useEffect(() => {
-    if (!isPending || seconds <= 0) return;
-    const timer = setTimeout(() => {
-      setLeft({ champ, seconds: seconds - 1 });
-      if (seconds - 1 <= 0) refreshTimeout?.();
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [champ, isPending, refreshTimeout, seconds]);
-
-  const open = () => {
-    if (isPending && from === 'topCarousel') void router.push('/velmora/rank');
-    else void router.push(`/velmora/rank?${new URLSearchParams({ champ_id: champ.champ_id })}`);
+  const receiveChampReward = async () => {
+    try {
+      const answer = await receive({ champ_id: champ.champ_id }).unwrap();
+      if (answer.code === 0) {
+        refreshWallet?.();
+        enqueueSnackbarSuccess(t('success_dialog_title'));
+        reportEvent('click', PageName.velmora_rank, '', context2, 'rank_champ_receive_success');
+        return;
+      }
+      // the service refused the reward: the player must not take silence for success
+      enqueueSnackbarError(answer.msg || t('request_failed'));
+    } catch (error) {
+      handleError(error);
+      reportEvent('click', PageName.velmora_rank, '', context2, 'rank_champ_receive_failed');
+    }
   };
 
-  const picture = type === 'big' ? champ.img_url_big : champ.img_url_small;
+  const tap = () => {
+    // the catalogue copy is read at the tap, so it is as fresh as the lobby left it
+    const slots = slotsCategoryOf(readStorage('local', cachedQueryKey(allGamesCacheKey, userId)));
+    const action = champTap(champ, { from, detail, slots });
+    if (action.kind === 'receive') {
+      void receiveChampReward();
+      return;
+    }
+    if (action.kind === 'none') return;
+    if (action.kind === 'sport') jumpHome('/velmora/sport');
+    else void router.push(action.path);
+    reportEvent('click', PageName.velmora_rank, '', action.context2, action.event, action.label);
+  };
+
+  const period = (
+    <span className={styles.period}>
+      {formatChampTime(champ.start_time, locale)} - {formatChampTime(champ.end_time, locale)}
+    </span>
+  );
+  const statusBlock = (): ReactNode => {
+    switch (champ.status) {
+      case 'pending':
+        return (
+          <>
+            <ChampCountdown champ={champ} onTimeout={refreshTimeout} />
+            <button type="button" className={styles.action} data-testid="champ-join">
+              {t(from === 'detail' ? 'lucky_status_join' : 'velmora_page_btn_now')}
+            </button>
+          </>
+        );
+      case 'winner_not_receive':
+        return (
+          <>
+            <button type="button" className={styles.action} data-testid="champ-receive">
+              {t('plan_get')}
+            </button>
+            {period}
+          </>
+        );
+      case 'winner_received':
+        return (
+          <>
+            <span className={styles.greyed}>{t('received')}</span>
+            {period}
+          </>
+        );
+      case 'not_winner':
+        return (
+          <>
+            <span className={styles.greyed}>{t('velmora_page_rank_not_get')}</span>
+            {period}
+          </>
+        );
+      default:
+        return null;
+    }
+  };
+  const block = statusBlock();
+
+  const prize = `$${formatMoney(champ.config.total_award_usd)}`;
+  const isBig = type === 'big';
   return (
-    <button type="button" className={styles.champCard} onClick={open} data-testid="champ-card" data-from={from}>
-      <LobbyImage className={styles.champPicture} src={picture} width={320} height={150} />
-      <span className={styles.champText}>
-        <strong>{champ.title}</strong>
-        <span>${formatMoney(champ.total_award_usd, { decimals: 0 })}</span>
-        <span>{isPending ? clock(seconds) : t('velmora_rank_tab_stock')}</span>
-      </span>
-    </button>
+    <article
+      className={frameClass(type, from)}
+      onClick={tap}
+      data-testid="champ-card"
+      data-from={from}
+      data-status={champ.status}
+      data-champ-id={champ.champ_id}
+    >
+      <button type="button" className={styles.pictureButton} aria-label={t('champ_card_label', { prize })}>
+        <LobbyImage
+          className={styles.picture}
+          src={isBig ? champ.config.theme.img_url_big : champ.config.theme.img_url_small}
+          width={isBig ? 640 : 320}
+          height={isBig ? 300 : 150}
+        />
+      </button>
+      <div className={styles.body}>
+        <p className={styles.prize} data-testid="champ-prize">
+          {prize}
+        </p>
+        {block ? <div className={styles.status}>{block}</div> : null}
+      </div>
+      {isReceiving ? <VelmoraLoading /> : null}
+    </article>
   );
 }
+
+export default ChampCard;

@@ -1,14 +1,17 @@
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import cardStyles from '@/styles/ChampCardStyles.module.css';
 import styles from '@/styles/LobbyCarousels.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { refreshWallet } from '@/wallet';
 import { CarouselFrame } from './CarouselFrame';
 import { ChampCard } from './ChampCard';
 import { useGetChampListQuery, type ChampList } from './lobbyApi';
 import { PagerLink } from './PagerHead';
 import { useArrowCarousel } from './useArrowCarousel';
+import { CHAMP_LIST_ARGS } from './useChampLists';
 
 /** Running competitions, then the first two past ones. */
 export function champEntries(list: ChampList | undefined) {
@@ -19,9 +22,10 @@ export function champEntries(list: ChampList | undefined) {
 export function ChampionCarousel() {
   const t = useTranslate();
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
   const { isPcModeMd } = useResponsive();
-  const champions = useApiQuery(useGetChampListQuery, { game_type: 'all' }, { skip: !userId });
+  const champions = useApiQuery(useGetChampListQuery, CHAMP_LIST_ARGS, { skip: !userId });
   const entries = champEntries(champions.data);
   const isLooping = entries.length > (isPcModeMd ? 2 : 1);
   const { attachViewport, arrows } = useArrowCarousel(isLooping, isPcModeMd ? 2 : 'auto', entries.length);
@@ -39,9 +43,15 @@ export function ChampionCarousel() {
           {entries.map((champ, index) => (
             <div
               key={`${champ.champ_id}-${index}`}
-              className={isPcModeMd ? `${styles.slide} ${styles.half}` : styles.slide}
+              className={isPcModeMd ? `${cardStyles.slide} ${cardStyles.half}` : cardStyles.slide}
             >
-              <ChampCard champ={champ} from="gamelist" type="big" refreshTimeout={() => void champions.refetch()} />
+              <ChampCard
+                champ={champ}
+                from="gamelist"
+                type="big"
+                refreshTimeout={() => void champions.refetch()}
+                refreshWallet={() => dispatch(refreshWallet())}
+              />
             </div>
           ))}
         </div>

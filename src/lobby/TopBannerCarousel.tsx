@@ -1,5 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
 import { useLoginCheck } from '@/accounts';
@@ -8,19 +9,22 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { openExternal } from '@/app/env/linkOpener';
 import { sportActivityFlagKey } from '@/app/storageKeys';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import { writeStorage } from '@/app/utils/storage';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { refreshWallet } from '@/wallet';
 import { bannerImage, bannerList, FEATURED_GAMES, type Banner, type BannerKey } from './banners';
-import { ChampCard } from './ChampCard';
 import type { LobbyGameClick } from './gameLaunch';
 import { LobbyImage } from './LobbyImage';
 import { useGetChampListQuery } from './lobbyApi';
 import { selectLobby } from './lobbySlice';
 import { useLobbyJump } from './navigation';
 import { useChannelClick } from './useChannelClick';
+
+// the champion slide comes only with a signed-in player's answer, so its card loads then
+const ChampCard = dynamic(() => import('./ChampCard'), { ssr: false });
 
 const FEATURED_INDEX: Partial<Record<BannerKey, number>> = { game1: 0, game2: 1, game3: 2 };
 const featuredGame = (key: BannerKey) => {
@@ -36,6 +40,7 @@ export interface TopBannerCarouselProps {
 /** The top of the lobby: a looping carousel of promotions, and in the wide layout a column of two beside it. */
 export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const t = useTranslate();
   const jump = useLobbyJump();
   const { checkLogin } = useLoginCheck();
@@ -116,7 +121,12 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const slide = (banner: Banner): ReactNode =>
     banner.key === 'champion' && firstChamp ? (
       <div className={styles.slide} key="champion">
-        <ChampCard champ={firstChamp} from="topCarousel" refreshTimeout={() => void champions.refetch()} />
+        <ChampCard
+          champ={firstChamp}
+          from="topCarousel"
+          refreshTimeout={() => void champions.refetch()}
+          refreshWallet={() => dispatch(refreshWallet())}
+        />
       </div>
     ) : (
       <button

@@ -22,3 +22,7 @@ export type { SportPageProps } from './sport';
 export { SportRiskDialog, loadBetbySdk, useLobbyConfFetch } from './sport';
 export type { BetbyLobbyConf, FetchLobbyConf, SportRiskDialogProps, CompensationEntry } from './sport';
 export const GameTabPage = dynamic(() => import('./GameTabPage').then((module) => module.GameTabPage));
+export { useGetChampListQuery } from './lobbyApi';
+export type { ChampItem, ChampList } from './lobbyApi';
+export const loadChampListPage = () => import('./ChampListPage');
+export const loadChampDetailPage = () => import('./ChampDetailPage');

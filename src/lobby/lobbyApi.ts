@@ -27,15 +27,18 @@ export interface RankListRow {
 
 export interface ChampItem {
   champ_id: string;
+  /** "pending", "winner_not_receive", "winner_received", "not_winner"; anything else shows no status */
   status: string;
+  /** Seconds until a running competition ends; -1 when the service sent none. */
   countdown_seconds: number;
+  game_type: string;
+  /** The period, as the service sends it: a date text or a timestamp. */
   start_time: string;
   end_time: string;
-  game_type: string;
-  title: string;
-  total_award_usd: number;
-  img_url_big: string;
-  img_url_small: string;
+  config: {
+    total_award_usd: number;
+    theme: { img_url_big: string; img_url_small: string };
+  };
 }
 
 export interface ChampList {
@@ -78,21 +81,21 @@ export function decodeRankList(data: unknown): RankListRow[] {
   });
 }
 
-function decodeChamp(value: unknown): ChampItem {
+export function decodeChamp(value: unknown): ChampItem {
   const record = asRecord(value);
   const config = asRecord(record.config);
   const theme = asRecord(config.theme);
   return {
     champ_id: readText(record.champ_id),
     status: readText(record.status),
-    countdown_seconds: readNumber(record.countdown_seconds),
+    countdown_seconds: Math.floor(readNumber(record.countdown_seconds, -1)),
+    game_type: readText(record.game_type),
     start_time: readText(record.start_time),
     end_time: readText(record.end_time),
-    game_type: readText(record.game_type),
-    title: readText(config.title ?? record.title),
-    total_award_usd: readNumber(config.total_award_usd),
-    img_url_big: readText(theme.img_url_big),
-    img_url_small: readText(theme.img_url_small),
+    config: {
+      total_award_usd: readNumber(config.total_award_usd),
+      theme: { img_url_big: readText(theme.img_url_big), img_url_small: readText(theme.img_url_small) },
+    },
   };
 }
 
@@ -102,7 +105,7 @@ export function decodeChampList(data: unknown): ChampList {
   return { champ_list: read(record.champ_list), his_champ_list: read(record.his_champ_list) };
 }
 
-const lobbyTagged = mainApi.enhanceEndpoints({ addTagTypes: ['FavGames', 'RecentGames'] });
+const lobbyTagged = mainApi.enhanceEndpoints({ addTagTypes: ['FavGames', 'RecentGames', 'ChampList'] });
 
 export const lobbyApi = lobbyTagged.injectEndpoints({
   endpoints: (build) => ({
@@ -135,6 +138,13 @@ export const lobbyApi = lobbyTagged.injectEndpoints({
     getChampList: build.query<Envelope<ChampList>, Args>({
       query: mainRequest<Args>('getChampList'),
       transformResponse: decodeEnvelope(decodeChampList),
+      providesTags: ['ChampList'],
+    }),
+    // a received reward changes the competition's status, so the lists are asked again
+    champReceiveReward: build.mutation<Envelope<null>, { champ_id: string }>({
+      query: mainRequest('champReceiveReward'),
+      transformResponse: decodeEnvelope(() => null),
+      invalidatesTags: (answer) => (answer?.code === 0 ? ['ChampList'] : []),
     }),
     favGamesToggle: build.mutation<Envelope<null>, { provider: string; game_id: string; is_favorite: boolean }>({
       query: mainRequest('favGamesToggle'),
@@ -162,6 +172,7 @@ export const {
   useGetRecentGamesQuery,
   useGetRankListQuery,
   useGetChampListQuery,
+  useChampReceiveRewardMutation,
   useFavGamesToggleMutation,
   useReportEnterEnvMutation,
   useSubmitRegisterMutation,

@@ -11,7 +11,7 @@ export type MainArgs = Record<string, unknown> | void;
 
 export const MAIN_QUERIES = ['getPushTaskStatus'] as const;
 
-export const MAIN_MUTATIONS = ['champReceiveReward'] as const;
+export const MAIN_MUTATIONS = [] as const;
 
 type MainQueryName = (typeof MAIN_QUERIES)[number];
 type MainMutationName = (typeof MAIN_MUTATIONS)[number];
