@@ -12,6 +12,8 @@ export type { AllGamesData, CategoryTab, GameCategory, GameItem, GameProvider } 
 export { VelmoraGameItem } from './VelmoraGameItem';
 export { GameCategoryRow } from './GameCategoryRow';
 export { openUrl, sendGaEvent } from './siteTag';
+export { useGetChampListQuery } from './lobbyApi';
+export type { ChampList } from './lobbyApi';
 
 // route screens, loaded with their own pages
 export const LaunchPage = dynamic(() => import('./LaunchPage'));

@@ -16,6 +16,7 @@ import '@/wallet/propertyApi';
 import '@/wallet/payApi';
 import '@/wallet/walletApi';
 import '@/promotions/promotionsApi';
+import '@/promotions/activity/activityApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';

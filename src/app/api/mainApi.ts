@@ -13,7 +13,6 @@ export const MAIN_QUERIES = [
   'getFreeSpinConf',
   'getNewbieTask',
   'getNewbieVisible',
-  'getPushTaskStatus',
   'createWebcastCode',
   'queryWebcastCode',
 ] as const;

@@ -11,8 +11,10 @@ export const GameLobby = dynamic(() => import('./HomeLobby'), { loading });
 export const SharePage = dynamic(() => import('@/vip').then((m) => m.loadSharePage()), { loading });
 // partners get the share page with its partner banner
 export const ProfitPartnerSharePage = SharePage;
-// '@/promotions' activity page replaces this
-export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
+export const ActivityPage = dynamic(() => import('@/promotions').then((m) => m.loadActivityPage()), {
+  loading,
+  ssr: false,
+});
 export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
 export const PayPage = dynamic(() => preloadPayPage().then((m) => m.default), { loading });
 export const HomePopupManager = dynamic(() => import('@/promotions').then((m) => m.loadHomePopupManager()), {
@@ -22,7 +24,7 @@ export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
 
 /** The deferred preloads fetch the same bundles as the lines above; keep them in step. */
 export const preloads = {
-  activity: () => import('./PlaceholderSubPages'),
+  activity: () => import('@/promotions').then((m) => m.loadActivityPage()),
   pay: preloadPayPage,
   share: () => import('@/vip').then((m) => m.loadSharePage()),
   profitPartnerShare: () => import('@/vip').then((m) => m.loadSharePage()),
