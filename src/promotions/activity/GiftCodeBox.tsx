@@ -58,9 +58,11 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
   const vipChannel = useAppSelector((state) => state.user.vipChannel);
   const rangeArgs = { country: countryCode };
+  // the wheel is built from the first answer, so it waits for the player's country too
+  const rangeOptions = { skip: !userId || !countryCode };
   // the wrapper shows a failure; the hook's own result carries the answer's code
-  useApiQuery(useGetLotteryRangeQuery, rangeArgs, { skip: !userId });
-  const rangeAnswer = useGetLotteryRangeQuery(rangeArgs, { skip: !userId }).data;
+  useApiQuery(useGetLotteryRangeQuery, rangeArgs, rangeOptions);
+  const rangeAnswer = useGetLotteryRangeQuery(rangeArgs, rangeOptions).data;
   const range = rangeAnswer?.code === 0 ? rangeAnswer.data : undefined;
 
   // built once per mount, from the first wallet and range seen, always on the standard face

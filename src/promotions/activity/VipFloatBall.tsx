@@ -50,6 +50,8 @@ export function VipFloatBall() {
     const onDown = (event: PointerEvent) => {
       press = { x: event.clientX, y: event.clientY, id: event.pointerId };
       hasDragged.current = false;
+      // a quick finger leaves the ball before the first move arrives
+      ball.setPointerCapture?.(event.pointerId);
     };
     const onMove = (event: PointerEvent) => {
       if (!press || event.pointerId !== press.id) return;
@@ -58,7 +60,6 @@ export function VipFloatBall() {
       if (!hasDragged.current) {
         if (Math.hypot(event.clientX - press.x, event.clientY - press.y) < TAP_SLOP_PX) return;
         hasDragged.current = true;
-        ball.setPointerCapture?.(event.pointerId);
       }
       if (!home.current) {
         const rect = ball.getBoundingClientRect();
