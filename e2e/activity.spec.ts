@@ -2,6 +2,7 @@
 // switch and the sport-tab flag, the VIP ball, the channel card, the push
 // card and the gift-code box's wheel on its fixed timeline.
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { balanceOf } from '../fake/fixtures/wallet';
@@ -94,6 +95,8 @@ test('a player with a running plan, a race and no app gets their cards in order;
   await expect(activity).toHaveAttribute('data-tab', 'worldcup');
   await expect(page.getByTestId('worldcup-activity')).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('velmora_sport_activity'))).toBeNull();
+  const { violations } = await new AxeBuilder({ page }).include('[data-testid="worldcup-activity"]').analyze();
+  expect(violations.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')).toEqual([]);
 
   await page.getByTestId('activity-tab-regular').click();
   await expect(page.getByTestId('activity-card-newplan')).toBeVisible();
@@ -127,6 +130,11 @@ test('a player with a running plan, a race and no app gets their cards in order;
   await page.clock.runFor(200);
   await expect(activity).toHaveAttribute('data-tab', 'regular');
   await expect.poll(() => eventNames(fake)).toContain('activity_tab_regular');
+
+  // the sport tab leads to the sportsbook
+  await page.getByTestId('activity-tab-worldcup').click();
+  await page.getByTestId('worldcup-activity').getByRole('button', { name: 'Bet on the world cup' }).click();
+  await page.waitForURL('**/velmora/sport');
 });
 
 test('a player of a plain web tag is never asked about the plan; without free spins there is no free-spin box', async ({

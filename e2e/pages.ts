@@ -27,6 +27,7 @@ export const BUILT_PAGES: BuiltPage[] = [
   },
   { name: 'invite', path: '/velmora/share', player: ruPlayer },
   { name: 'activity', path: '/velmora/activity', player: ruPlayer },
+  { name: 'activity as a guest', path: '/velmora/activity' },
   { name: 'sign-in return', path: '/velmora/oauthV2' },
   { name: 'game tab', path: '/velmora/game/gameTab?tab=Slots&tabId=slots', player: ruPlayer },
   { name: 'game tab, special tag', path: '/velmora/game/gameTab?spicalTag=tag_bonus_limit_1', player: ruPlayer },
