@@ -76,6 +76,11 @@ const DIALOGS: Array<{
     open: (page) => page.getByTestId('newplan-float').click(),
   },
   {
+    name: 'the gift-code explanation',
+    page: { name: 'activity', path: '/velmora/activity', player: ruPlayer },
+    open: (page) => page.getByTestId('gift-code-box').getByRole('button', { name: 'Gift code' }).click(),
+  },
+  {
     name: 'the leave-deposit dialog',
     page: { name: 'deposit', path: '/velmora/money/pay', player: ruPlayer },
     open: (page) => page.getByTestId('tab-game').click(),

@@ -28,6 +28,7 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'invite', path: '/velmora/share', player: ruPlayer },
   { name: 'activity', path: '/velmora/activity', player: ruPlayer },
   { name: 'free spins', path: '/velmora/activity/fs', player: ruPlayer },
+  { name: 'activity as a guest', path: '/velmora/activity' },
   { name: 'sign-in return', path: '/velmora/oauthV2' },
   { name: 'game tab', path: '/velmora/game/gameTab?tab=Slots&tabId=slots', player: ruPlayer },
   { name: 'tournaments', path: '/velmora/rank', player: uzPlayer },

@@ -107,8 +107,10 @@ const DEEP_LINKS: DeepLinkCase[] = [
     target: '/velmora/sport/sport-share',
     lands: /\/velmora\?/,
     check: async (page) => {
-      await expect(page.getByTestId('coming-soon-activity')).toBeVisible();
-      expect(await page.evaluate(() => sessionStorage.getItem('velmora_sport_activity'))).toBe('1');
+      // the page spends the flag on its sport tab
+      await expect(page.getByTestId('activity-page')).toHaveAttribute('data-tab', 'worldcup');
+      await expect(page.getByTestId('worldcup-activity')).toBeVisible();
+      expect(await page.evaluate(() => sessionStorage.getItem('velmora_sport_activity'))).toBeNull();
     },
   },
   {

@@ -33,7 +33,7 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('tab-pay')).toHaveAttribute('aria-current', 'page');
     await expect(shell).toHaveAttribute('data-sub-page', 'pay');
     await expect(page.getByTestId('pay-page')).toBeVisible();
-    await expect(page.getByTestId('coming-soon-activity')).toHaveCount(0);
+    await expect(page.getByTestId('activity-page')).toHaveCount(0);
     await expect(page.getByTestId('guide-ball')).toBeVisible();
   });
 

@@ -35,7 +35,7 @@ test('on /velmora only the shell bar is drawn, and a tab tap navigates and is re
   await expect(page.getByTestId('invite-dot')).toBeVisible();
 
   await page.getByTestId('tab-activity').click();
-  await expect(page.getByTestId('coming-soon-activity')).toBeVisible();
+  await expect(page.getByTestId('activity-page')).toBeVisible();
   await expect(page.getByTestId('tab-activity')).toHaveAttribute('aria-current', 'page');
   await page.getByTestId('tab-sport').click();
   await page.waitForURL('**/velmora/sport');
@@ -70,7 +70,7 @@ test('leaving the deposit tab asks once; staying keeps the page, leaving goes wh
   await page.goto('/velmora/money/pay');
   await page.getByTestId('tab-activity').click();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('coming-soon-activity')).toBeVisible();
+  await expect(page.getByTestId('activity-page')).toBeVisible();
   await expect(page).toHaveURL(/\/velmora$/);
   const names = (await fake.events()).map((event) => event.event);
   expect(names.filter((name) => String(name).startsWith('recharge_back_dialog'))).toEqual([
@@ -148,7 +148,7 @@ test('the shell keeps one top bar across tab switches, so the balance is not fet
   const before = await balanceRequests();
 
   await page.getByTestId('tab-activity').click();
-  await expect(page.getByTestId('coming-soon-activity')).toBeVisible();
+  await expect(page.getByTestId('activity-page')).toBeVisible();
   await page.getByTestId('tab-game').click();
   await expect(page.getByTestId('greeting')).toBeVisible();
   await page.waitForTimeout(500);

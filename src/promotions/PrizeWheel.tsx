@@ -6,7 +6,7 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/PrizeWheel.module.css';
 import type { WheelTurn } from './usePrizeWheel';
-import { FACE_OFFSET, FACE_SECTOR, slotLabel, type WheelData } from './wheel';
+import { FACE_OFFSET, FACE_SECTOR, slotLabel, type WheelData, type WheelSlot } from './wheel';
 
 export interface PrizeWheelProps {
   wheel: WheelData;
@@ -17,6 +17,10 @@ export interface PrizeWheelProps {
   /** A tap in the wheel area outside the centre button. */
   onAreaClick?: () => void;
   centerLabel?: string;
+  /** A host's own slot texts in place of the standard ones. */
+  labelOf?: (slot: WheelSlot) => string;
+  /** Uzbek amounts are long: their labels are set smaller unless the host says otherwise. */
+  smallUzLabels?: boolean;
 }
 
 const money = (value: number) => formatMoney(value, { moneyDetail: true });
@@ -29,6 +33,8 @@ export function PrizeWheel({
   onCenterClick,
   onAreaClick,
   centerLabel,
+  labelOf = (slot) => slotLabel(slot, money),
+  smallUzLabels = true,
 }: PrizeWheelProps) {
   const t = useTranslate();
   const sector = FACE_SECTOR[wheel.face];
@@ -70,8 +76,8 @@ export function PrizeWheel({
             style={{ transform: `rotate(${offset + slot.rotate}deg)` }}
             data-slot={slot.coinType}
           >
-            <span className={`${styles.label} ${countryCode === 'uz' ? styles.label_small : ''}`}>
-              {slotLabel(slot, money)}
+            <span className={`${styles.label} ${smallUzLabels && countryCode === 'uz' ? styles.label_small : ''}`}>
+              {labelOf(slot)}
               {/* eslint-disable-next-line @next/next/no-img-element */}
               <img
                 className={slot.balance === 0 ? styles.icon_zero : styles.icon}

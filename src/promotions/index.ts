@@ -34,3 +34,5 @@ export async function enableWebPush() {
   return (await import('./webPush')).enableWebPush();
 }
 export { promotionsActions, selectPromotions } from './promotionsSlice';
+/** The activity page's bundle: the home shell's activity tab and the route of its own. */
+export const loadActivityPage = () => import('./activity/ActivityPage');

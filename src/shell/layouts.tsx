@@ -40,6 +40,9 @@ function Bars({ children, activeTab, isDepositPage = false }: BarsProps) {
 /** The top bar above the page and the tab bar under it, with the pay tab lit. */
 export const payLayout: PageLayout = (page) => <Bars activeTab="pay">{page}</Bars>;
 
+/** The activity page's own route, with the activity tab lit; inside the home shell the shell draws the bars. */
+export const activityLayout: PageLayout = (page) => <Bars activeTab="activity">{page}</Bars>;
+
 /** The deposit page's own route; inside the home shell the shell draws the bars. */
 export const depositLayout: PageLayout = (page) => (
   <Bars activeTab="pay" isDepositPage>

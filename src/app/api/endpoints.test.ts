@@ -18,6 +18,7 @@ import '@/wallet/walletApi';
 import '@/promotions/promotionsApi';
 import '@/promotions/giveaway/giveawayApi';
 import '@/promotions/newplan/newplanApi';
+import '@/promotions/activity/activityApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
 import './configApi';

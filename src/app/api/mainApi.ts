@@ -3,18 +3,10 @@
 
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '../settings';
-import type { Envelope } from '../store/types';
 import { createBaseQuery } from './baseQuery';
 import { buildRequest } from './request';
 
 export type MainArgs = Record<string, unknown> | void;
-
-export const MAIN_QUERIES = ['getPushTaskStatus'] as const;
-
-export const MAIN_MUTATIONS = [] as const;
-
-type MainQueryName = (typeof MAIN_QUERIES)[number];
-type MainMutationName = (typeof MAIN_MUTATIONS)[number];
 
 export function mainPath(name: string): string {
   return `/main/${name}`;
@@ -28,13 +20,6 @@ export function mainRequest<A extends MainArgs = MainArgs>(name: string) {
 export const mainApi = createApi({
   reducerPath: 'mainApi',
   baseQuery: createBaseQuery(() => settings.mainHost),
-  endpoints: (build) => {
-    const queries = Object.fromEntries(
-      MAIN_QUERIES.map((name) => [name, build.query<Envelope, MainArgs>({ query: mainRequest(name) })]),
-    ) as { [K in MainQueryName]: ReturnType<typeof build.query<Envelope, MainArgs>> };
-    const mutations = Object.fromEntries(
-      MAIN_MUTATIONS.map((name) => [name, build.mutation<Envelope, MainArgs>({ query: mainRequest(name) })]),
-    ) as { [K in MainMutationName]: ReturnType<typeof build.mutation<Envelope, MainArgs>> };
-    return { ...queries, ...mutations };
-  },
+  // every endpoint is injected by the feature that owns it
+  endpoints: () => ({}),
 });

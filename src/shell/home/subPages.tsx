@@ -12,8 +12,10 @@ export const SharePage = dynamic(() => import('@/vip').then((m) => m.loadSharePa
 export const ProfitPartnerSharePage = dynamic(() => import('@/vip').then((m) => m.loadProfitPartnerSharePage()), {
   loading,
 });
-// '@/promotions' activity page replaces this
-export const ActivityPage = dynamic(() => import('./PlaceholderSubPages').then((m) => m.ActivitySubPage), { loading });
+export const ActivityPage = dynamic(() => import('@/promotions').then((m) => m.loadActivityPage()), {
+  loading,
+  ssr: false,
+});
 export const SportPage = dynamic(() => import('./SportSubPage'), { loading });
 export const PayPage = dynamic(() => preloadPayPage().then((m) => m.default), { loading });
 export const HomePopupManager = dynamic(() => import('@/promotions').then((m) => m.loadHomePopupManager()), {
@@ -26,7 +28,7 @@ export const GuideBall = dynamic(() => import('../GuideBall'), { ssr: false });
 
 /** The deferred preloads fetch the same bundles as the lines above; keep them in step. */
 export const preloads = {
-  activity: () => import('./PlaceholderSubPages'),
+  activity: () => import('@/promotions').then((m) => m.loadActivityPage()),
   pay: preloadPayPage,
   share: () => import('@/vip').then((m) => m.loadSharePage()),
   profitPartnerShare: () => import('@/vip').then((m) => m.loadProfitPartnerSharePage()),
