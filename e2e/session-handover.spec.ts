@@ -5,8 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { shellLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 
 const [victim, attacker] = ACCOUNTS;
 const attackerLink = (path: string) =>
@@ -14,8 +13,8 @@ const attackerLink = (path: string) =>
 
 async function signIn(context: BrowserContext, player = victim) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(player.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: player.secretKey, url: laneClientUrl() },
   ]);
 }
 
@@ -31,7 +30,7 @@ async function requestsAs(fake: Fake, player: { userId: number }) {
 }
 
 async function expectCleanAddress(page: Page, path: string) {
-  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}${path}?utm_source=ads`);
+  await expect.poll(() => page.url()).toBe(`${laneClientUrl()}${path}?utm_source=ads`);
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(attacker.secretKey);
 }
 
@@ -100,7 +99,7 @@ test('percent-encoded hand-over names sign a guest in and leave the address', as
 
 test.describe('inside the Android app', () => {
   const inApp = (login: { user_id: string; secret_key: string } | null) =>
-    shellLaunchUrl(login, CLIENT_URL).replace(
+    shellLaunchUrl(login, laneClientUrl()).replace(
       '/velmora#',
       `/velmora?userId=${attacker.userId}&secretKey=${attacker.secretKey}&utm_source=ads#`,
     );
