@@ -97,6 +97,21 @@ test('percent-encoded hand-over names sign a guest in and leave the address', as
   expect(await sessionCookie(context)).toEqual({ userId: String(attacker.userId), token: attacker.secretKey });
 });
 
+test('on a slow phone a tap made before the router is ready is kept, and the page left keeps no secret', async ({
+  page,
+}) => {
+  // the router gets ready late enough for the player to tap first
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`/velmora/money/pay?userId=${victim.userId}&secretKey=${victim.secretKey}&utm_source=ads`);
+  await page.getByTestId('unpaid-banner').click();
+  await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'pending', { timeout: 15_000 });
+  expect(page.url()).not.toContain(victim.secretKey);
+  await page.goBack();
+  await expect(page.getByTestId('unpaid-banner')).toBeVisible({ timeout: 15_000 });
+  expect(page.url()).toBe(`${laneClientUrl()}/velmora/money/pay?utm_source=ads`);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(victim.secretKey);
+});
+
 test.describe('inside the Android app', () => {
   const inApp = (login: { user_id: string; secret_key: string } | null) =>
     shellLaunchUrl(login, laneClientUrl()).replace(
