@@ -40,7 +40,14 @@ export class Fake {
   }
 
   async reset() {
-    await this.request.post(`${FAKE_BASE}/__fake/reset`, { headers: this.headers });
+    const answer = await this.request.post(`${FAKE_BASE}/__fake/reset`, { headers: this.headers });
+    const { lane } = (await answer.json()) as { lane: number | null };
+    if (E2E_LANES > 1 && this.lane !== undefined && lane !== this.lane) {
+      throw new Error(
+        `The fake services at ${FAKE_BASE} answered for lane ${lane} rather than ${this.lane}: ` +
+          'stop a fake left running without lanes, or run with CI=1',
+      );
+    }
   }
 
   async override(...items: FakeOverride[]) {

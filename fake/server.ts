@@ -79,7 +79,8 @@ const baseService = (request: Incoming): Answer => {
   }
   if (path === '/__fake/reset' && method === 'POST') {
     resetFakeState();
-    return { body: { ok: true } };
+    // the tests check that their requests reach the lane they drive
+    return { body: { ok: true, lane: inLane ? Number(process.env.FAKE_LANE) : null } };
   }
   if (path === '/__fake/override' && method === 'POST') {
     const items = (Array.isArray(request.body) ? request.body : [request.body]) as Override[];
