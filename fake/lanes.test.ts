@@ -130,7 +130,9 @@ it("builds the launcher's links to the lane's own client", async () => {
   expect(page.text).not.toContain(`http://localhost:${clients[0]}/`);
 });
 
-it('refuses a lane that does not exist', async () => {
+it('says which lane a reset reached, and refuses a lane that does not exist', async () => {
+  const reset = await call(ports.base, '/__fake/reset', { method: 'POST', headers: lane(1) });
+  expect(JSON.parse(reset.text)).toEqual({ ok: true, lane: 1 });
   expect((await call(ports.base, '/__fake/events', { headers: lane(2) })).status).toBe(400);
 });
 
