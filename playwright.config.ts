@@ -40,7 +40,7 @@ export const FAKE_BASE = `http://127.0.0.1:${PORT_BASE || 4010}`;
 // own (ports CLIENT_PORT + lane, one build) and a state of its own in the fake
 // services (fake/lanes.ts), and one worker drives it.
 function laneCount(setting: string | undefined): number {
-  const lanes = Number(setting || 3);
+  const lanes = Number(setting || 4);
   if (!Number.isInteger(lanes) || lanes < 1) throw new Error(`VL_E2E_LANES must be a whole number from 1: ${setting}`);
   return lanes;
 }
@@ -58,7 +58,9 @@ export default defineConfig({
   testDir: './e2e',
   // one worker a lane: the tests of a lane take turns on its state
   workers: E2E_LANES,
-  fullyParallel: false,
+  // every test starts from a reset of its lane and a browser context of its
+  // own, so the tests of one file spread over the lanes, and lanes finish together
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
