@@ -45,7 +45,7 @@ function laneCount(setting: string | undefined): number {
   return lanes;
 }
 export const E2E_LANES = laneCount(process.env.VL_E2E_LANES);
-/** The client server of a lane; a test reads its own from the `clientUrl` fixture of e2e/fake.ts. */
+/** The client server of a lane; a test reads its own with `laneClientUrl()` of e2e/fake.ts. */
 export const clientUrlOf = (lane: number) => `http://localhost:${CLIENT_PORT + lane}`;
 const CLIENT_URLS = Array.from({ length: E2E_LANES }, (_, lane) => clientUrlOf(lane));
 
