@@ -35,7 +35,19 @@ function requireDemoBuild(): void {
 requireDemoBuild();
 const CLIENT_PORT = Number(process.env.E2E_PORT ?? (PORT_BASE ? PORT_BASE + 90 : 3100));
 export const FAKE_BASE = `http://127.0.0.1:${PORT_BASE || 4010}`;
-export const CLIENT_URL = `http://localhost:${CLIENT_PORT}`;
+
+// The tests run in lanes side by side: each lane has a client server of its
+// own (ports CLIENT_PORT + lane, one build) and a state of its own in the fake
+// services (fake/lanes.ts), and one worker drives it.
+function laneCount(setting: string | undefined): number {
+  const lanes = Number(setting || 4);
+  if (!Number.isInteger(lanes) || lanes < 1) throw new Error(`VL_E2E_LANES must be a whole number from 1: ${setting}`);
+  return lanes;
+}
+export const E2E_LANES = laneCount(process.env.VL_E2E_LANES);
+/** The client server of a lane; a test reads its own with `laneClientUrl()` of e2e/fake.ts. */
+export const clientUrlOf = (lane: number) => `http://localhost:${CLIENT_PORT + lane}`;
+const CLIENT_URLS = Array.from({ length: E2E_LANES }, (_, lane) => clientUrlOf(lane));
 
 const PHONE = { ...devices['Pixel 7'], browserName: 'chromium' as const };
 const WIDTH_SPECS = /(layout-widths|accessibility)\.spec\.ts$/;
@@ -44,15 +56,16 @@ const FIT_SPECS = /layout-widths\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
-  // the fake services keep one state, so tests take turns
-  workers: 1,
-  fullyParallel: false,
+  // one worker a lane: the tests of a lane take turns on its state
+  workers: E2E_LANES,
+  // every test starts from a reset of its lane and a browser context of its
+  // own, so the tests of one file spread over the lanes, and lanes finish together
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: CLIENT_URL,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -83,15 +96,16 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx fake/server.ts',
+      // one lane is the fake of `npm start` as it is
+      command: E2E_LANES > 1 ? 'npx tsx fake/lanes.ts' : 'npx tsx fake/server.ts',
       url: `${FAKE_BASE}/__fake/events`,
       reuseExistingServer: !process.env.CI,
-      env: { CLIENT_URL },
+      env: E2E_LANES > 1 ? { FAKE_LANES: CLIENT_URLS.join(',') } : { CLIENT_URL: CLIENT_URLS[0] },
     },
-    {
-      command: `npx next start -p ${CLIENT_PORT}`,
-      url: `${CLIENT_URL}/velmora`,
+    ...CLIENT_URLS.map((url, lane) => ({
+      command: `npx next start -p ${CLIENT_PORT + lane}`,
+      url: `${url}/velmora`,
       reuseExistingServer: !process.env.CI,
-    },
+    })),
   ],
 });

@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE, LOGIN_ACCOUNTS } from '../fake/fixtures/accounts-login';
 import { shellLaunchUrl, telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, FAKE_BASE, test, type Fake } from './fake';
+import { expect, FAKE_BASE, laneClientUrl, test, type Fake } from './fake';
 
 const dialog = (page: Page) => page.getByTestId('login-dialog');
 
@@ -63,7 +62,7 @@ test.describe('the login gate', () => {
     expect(order).toEqual(['vk', 'yandex', 'google', 'phone', 'tg', 'mail', 'tollivar']);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect(dialog(page)).toBeHidden();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
     await expectGuest(page);
   });
 });
@@ -73,11 +72,11 @@ test('a guest tapping the deposit tab on a phone gets the login dialog, not the 
   await page.getByTestId('tab-pay').click();
   await expect(dialog(page)).toBeVisible();
   await expect(page.getByTestId('tab-game')).toHaveAttribute('aria-current', 'page');
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
 });
 
 test('inside the Telegram Mini App the bot comes first', async ({ page }) => {
-  await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL }));
+  await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl() }));
   await page.getByTestId('top-login').click();
   await expect(dialog(page).locator('[data-method]')).toHaveCount(3);
   const order = await dialog(page)
@@ -169,7 +168,7 @@ test.describe('phone and password', () => {
 
 test.describe('phone and password inside the Android shell', () => {
   async function submitInShell(page: Page) {
-    await page.goto(shellLaunchUrl(null, CLIENT_URL));
+    await page.goto(shellLaunchUrl(null, laneClientUrl()));
     await page.getByTestId('top-login').click();
     await expect(page.getByTestId('login-action')).toHaveAttribute('data-selected', 'phone');
     await dialog(page).locator('[aria-haspopup="listbox"]').click();
@@ -205,7 +204,7 @@ test.describe('phone and password inside the Android shell', () => {
 });
 
 test('inside the Android shell Google signs in through the shell', async ({ page, fake }) => {
-  await page.goto(shellLaunchUrl(null, CLIENT_URL));
+  await page.goto(shellLaunchUrl(null, laneClientUrl()));
   await page.getByTestId('top-login').click();
   await expect(dialog(page).locator('[data-method]')).toHaveCount(7);
   await pick(page, 'google');
@@ -393,7 +392,7 @@ test('VK ID signs in with PKCE without leaving the page', async ({ page, fake })
   const vk = (sent.body as { vk_data: Record<string, string> }).vk_data;
   expect(vk.code_verifier).toMatch(/^[A-Za-z0-9_-]{86}$/);
   expect(vk.state).toMatch(/^loginVk[0-9a-f]{32}$/);
-  expect(vk.redirect_uri).toBe(`${CLIENT_URL}/velmora/oauth`);
+  expect(vk.redirect_uri).toBe(`${laneClientUrl()}/velmora/oauth`);
   expect(await page.evaluate(() => localStorage.getItem('vk_codeVerifier'))).toBeNull();
 });
 
@@ -416,11 +415,11 @@ for (const [method, caption, provider, path] of [
     await pick(page, method);
     await dialog(page).getByText(caption).click();
     await page.locator('#allow').click();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
     await expectSignedIn(page, LOGIN_ACCOUNTS[provider]);
     const sent = await fake.requests({ path });
     expect(sent).toHaveLength(1);
-    expect(JSON.stringify(sent[0].body)).toContain(`${CLIENT_URL}/velmora/oauthV2`);
+    expect(JSON.stringify(sent[0].body)).toContain(`${laneClientUrl()}/velmora/oauthV2`);
     // the stand-in exchanged the code only with the verifier of its S256 challenge
     const data = (sent[0].body as Record<string, Record<string, string>>)[`${provider}_data`];
     expect(data.code_verifier).toMatch(/^[A-Za-z0-9_-]{86}$/);
@@ -465,7 +464,7 @@ test('tollivar signs in on the return page and hands the session back to the sta
   await dialog(page).getByText('Tollivar ID Log in').click();
   await page.locator('#allow').click();
   await expectSignedIn(page, LOGIN_ACCOUNTS.tollivar);
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora?utm_source=ads`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora?utm_source=ads`);
   const [sent] = await fake.requests({ path: '/main/vlLoginTollivar' });
   expect(sent.body).toMatchObject({ m: 'ads', tollivar_data: { clientId: 'velmora' } });
   await noSecretInEvents(fake, LOGIN_ACCOUNTS.tollivar.secretKey);
@@ -481,7 +480,7 @@ test('a tollivar return to the same origin changes route with the secret in no a
   await dialog(page).getByText('Tollivar ID Log in').click();
   await page.locator('#allow').click();
   await expectSignedIn(page, LOGIN_ACCOUNTS.tollivar);
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora?utm_source=ads`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora?utm_source=ads`);
   expect(seen.filter((url) => url.includes(secret) || /secretKey/i.test(url))).toEqual([]);
 });
 
@@ -499,8 +498,8 @@ test('a tollivar return never forwards a code to another port of an own host', a
   const state = `loginTollivar_abc_${payload}`;
   await page.goto(`/velmora/oauthV2?code=tollivar-caught&state=${encodeURIComponent(state)}`);
   await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
-  expect(forwarded.filter((url) => !url.startsWith(CLIENT_URL))).toEqual([]);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
+  expect(forwarded.filter((url) => !url.startsWith(laneClientUrl()))).toEqual([]);
   expect(await fake.requests({ path: '/main/vlLoginTollivar' })).toEqual([]);
   await expectGuest(page);
 });
@@ -525,7 +524,7 @@ test.describe('provider returns that sign nobody in', () => {
     test(`a return with ${label} shows the failure and exchanges nothing`, async ({ page, fake }) => {
       await page.goto(`/velmora/oauthV2?${query}`);
       await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
-      await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+      await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
       for (const path of ['/main/vlLoginYandex', '/main/vlLoginMailru', '/main/vlLoginTollivar', '/main/vlLoginVK']) {
         expect(await fake.requests({ path })).toEqual([]);
       }
@@ -538,7 +537,7 @@ test.describe('provider returns that sign nobody in', () => {
     await page.evaluate(() => sessionStorage.setItem('setting_yandex_id', 'setting_locale_'));
     await page.goto('/velmora/oauthV2?code=yandex-1&state=loginYandexdeadbeef');
     await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
     await page.waitForTimeout(300);
     expect(page.url()).not.toContain('settingCode');
     expect(await fake.requests({ path: '/main/vlLoginYandex' })).toEqual([]);
@@ -574,7 +573,7 @@ test.describe('provider returns that sign nobody in', () => {
     await startYandex(page);
     await page.locator('#allow').click();
     await expect(page.getByText('Sign-in failed, please try again')).toBeVisible();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
     await expectGuest(page);
     await page.getByTestId('top-login').click();
     await expect(dialog(page)).toBeVisible();

@@ -7,8 +7,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { PLAN_PLAYER_ID, PLAN_TASKS_PLAYER_ID } from '../fake/fixtures/newplan';
 import { telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 import { PC } from './widths';
 
 const planPlayer = ACCOUNTS.find((account) => account.userId === PLAN_PLAYER_ID)!;
@@ -164,7 +163,7 @@ test('inside Telegram the invitation goes as a prepared message and counts once 
   fake,
 }) => {
   await quietLobby(page);
-  await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, path: `/velmora?${handOver(planPlayer)}` }));
+  await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), path: `/velmora?${handOver(planPlayer)}` }));
   await page.getByTestId('newplan-float').click();
   const dialog = page.getByTestId('newplan-dialog');
   await dialog.getByTestId('newplan-invite').click();

@@ -3,15 +3,14 @@
 
 import type { BrowserContext } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, laneClientUrl, test } from './fake';
 
 const [partner, player] = ACCOUNTS;
 
 async function signIn(context: BrowserContext, who = partner) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(who.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: who.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(who.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: who.secretKey, url: laneClientUrl() },
   ]);
 }
 

@@ -5,8 +5,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { deepLinkUrl } from '../fake/fixtures/promotions';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 
 // the uz demo player has an unpaid deposit whose prompt would cover the lobby
 const [, ruPlayer, azPlayer] = ACCOUNTS;
@@ -175,7 +174,7 @@ for (const item of DEEP_LINKS) {
       if (!localStorage.getItem('velmora_media_source')) localStorage.setItem('velmora_media_source', 'earlier');
     });
     await serveRecord(fake, { lottery_status: { prize_hit: false, is_new: false, share_info: {} } });
-    const url = deepLinkUrl(CLIENT_URL, item.target, handOver(ruPlayer));
+    const url = deepLinkUrl(laneClientUrl(), item.target, handOver(ruPlayer));
     await page.goto(url);
     // the page may still be navigating: a read that meets a navigation reads again
     const handled = () => page.evaluate(() => sessionStorage.getItem('deep_link_jump')).catch(() => null);

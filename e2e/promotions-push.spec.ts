@@ -4,8 +4,7 @@
 
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, laneClientUrl, test } from './fake';
 
 const [, ruPlayer] = ACCOUNTS;
 const handOver = `userId=${ruPlayer.userId}&secretKey=${ruPlayer.secretKey}`;
@@ -62,7 +61,7 @@ test('the push drawer subscribes in the browser and is not offered again', async
 test('inside the Telegram Mini App push is not offered', async ({ page, fake }) => {
   await page.addInitScript(() => localStorage.setItem('auto_open_bonus_dialog', String(new Date().getDate())));
   await fake.override({ service: 'main', path: '/main/getGeneralPopup', body: quietRecord });
-  await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, path: `/velmora?${handOver}` }));
+  await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), path: `/velmora?${handOver}` }));
   await expect.poll(async () => (await fake.requests({ path: '/main/getGeneralPopup' })).length).toBeGreaterThan(0);
   await page.waitForTimeout(800);
   await expect(page.getByTestId('push-invite-drawer')).toHaveCount(0);

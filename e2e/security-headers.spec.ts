@@ -3,8 +3,7 @@
 // the client never meant to load.
 
 import type { Page } from '@playwright/test';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, laneClientUrl, test } from './fake';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -52,7 +51,7 @@ async function frameFrom(page: Page, parent: string) {
   await page.route(parent, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><title>framing</title><iframe src="${CLIENT_URL}/velmora" width="400" height="700"></iframe>`,
+      body: `<!doctype html><title>framing</title><iframe src="${laneClientUrl()}/velmora" width="400" height="700"></iframe>`,
     }),
   );
   await page.goto(parent);

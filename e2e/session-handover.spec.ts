@@ -5,8 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { shellLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 
 const [victim, attacker] = ACCOUNTS;
 const attackerLink = (path: string) =>
@@ -14,8 +13,8 @@ const attackerLink = (path: string) =>
 
 async function signIn(context: BrowserContext, player = victim) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(player.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: player.secretKey, url: laneClientUrl() },
   ]);
 }
 
@@ -31,7 +30,7 @@ async function requestsAs(fake: Fake, player: { userId: number }) {
 }
 
 async function expectCleanAddress(page: Page, path: string) {
-  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}${path}?utm_source=ads`);
+  await expect.poll(() => page.url()).toBe(`${laneClientUrl()}${path}?utm_source=ads`);
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(attacker.secretKey);
 }
 
@@ -98,9 +97,24 @@ test('percent-encoded hand-over names sign a guest in and leave the address', as
   expect(await sessionCookie(context)).toEqual({ userId: String(attacker.userId), token: attacker.secretKey });
 });
 
+test('on a slow phone a tap made before the router is ready is kept, and the page left keeps no secret', async ({
+  page,
+}) => {
+  // the router gets ready late enough for the player to tap first
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`/velmora/money/pay?userId=${victim.userId}&secretKey=${victim.secretKey}&utm_source=ads`);
+  await page.getByTestId('unpaid-banner').click();
+  await expect(page.getByTestId('order-state')).toHaveAttribute('data-state', 'pending', { timeout: 15_000 });
+  expect(page.url()).not.toContain(victim.secretKey);
+  await page.goBack();
+  await expect(page.getByTestId('unpaid-banner')).toBeVisible({ timeout: 15_000 });
+  expect(page.url()).toBe(`${laneClientUrl()}/velmora/money/pay?utm_source=ads`);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(victim.secretKey);
+});
+
 test.describe('inside the Android app', () => {
   const inApp = (login: { user_id: string; secret_key: string } | null) =>
-    shellLaunchUrl(login, CLIENT_URL).replace(
+    shellLaunchUrl(login, laneClientUrl()).replace(
       '/velmora#',
       `/velmora?userId=${attacker.userId}&secretKey=${attacker.secretKey}&utm_source=ads#`,
     );

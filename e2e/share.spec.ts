@@ -4,8 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 
 const [player, , partner] = ACCOUNTS;
 const OWN_LINK = `https://velmora.example/i/${player.userId}?c=copy_share`;
@@ -14,8 +13,8 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 async function signIn(context: BrowserContext, who = player) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(who.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: who.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(who.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: who.secretKey, url: laneClientUrl() },
   ]);
 }
 
@@ -37,7 +36,7 @@ test('the share page shows the totals and copies the player own link, which is n
   context,
   fake,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: CLIENT_URL });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: laneClientUrl() });
   await signIn(context);
   await page.goto('/velmora/share');
   await expect(page.getByTestId('share-invite-count')).toHaveText('12');
@@ -110,7 +109,7 @@ test('inside Telegram a reward is shared as a prepared message and counts only w
   fake,
 }) => {
   await signIn(context);
-  await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, path: '/velmora/vip' }));
+  await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), path: '/velmora/vip' }));
   await page.waitForFunction(() => 'Telegram' in window && '__tgStandin' in window);
   await page.evaluate(() => {
     (window as unknown as { __tgStandin: { preparedOutcome: string } }).__tgStandin.preparedOutcome = 'USER_DECLINED';

@@ -4,8 +4,7 @@
 
 import { devices, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, FAKE_BASE, test, type Fake } from './fake';
+import { expect, FAKE_BASE, laneClientUrl, test, type Fake } from './fake';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
 
@@ -78,8 +77,8 @@ const sportTest = test.extend<{ sport: SportServer }>({
 
 async function signIn(context: BrowserContext, player = uzPlayer) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(player.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: player.secretKey, url: laneClientUrl() },
   ]);
 }
 
@@ -138,7 +137,7 @@ sportTest(
   'a player gets the renderer of the current asset type and a logged-in socket',
   async ({ page, context, fake, sport }) => {
     await signIn(context, ruPlayer);
-    await context.addCookies([{ name: 'velmora_language', value: 'ru-RU', url: CLIENT_URL }]);
+    await context.addCookies([{ name: 'velmora_language', value: 'ru-RU', url: laneClientUrl() }]);
     await page.goto('/velmora/sport');
     await expect(renderer(page)).toHaveAttribute('data-theme', 'velmora-vl-rub');
     await expect(renderer(page)).toHaveAttribute('data-brand', 'velmora-demo');
@@ -186,7 +185,7 @@ sportTest(
     await expect.poll(async () => (await eventsNamed(fake, 'sport_lack_dialog_show')).length).toBe(2);
     await dialog.getByRole('button', { name: 'Top up now' }).click();
     // the pay tab keeps its entry-point tag
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora?from=deep_link`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora?from=deep_link`);
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-sub-page', 'pay');
   },
 );
@@ -315,7 +314,7 @@ for (const route of ['//attacker.example/x', 'https://attacker.example/']) {
     await signIn(context);
     await page.goto(`/velmora/sport?bt-path=${encodeURIComponent(route)}`);
     await expect(renderer(page)).toBeVisible();
-    await expect(page).toHaveURL(`${CLIENT_URL}/velmora/sport`);
+    await expect(page).toHaveURL(`${laneClientUrl()}/velmora/sport`);
     expect((await standinLog(page)).initialized.map((entry) => entry.route)).toEqual(['/']);
   });
 }
@@ -329,10 +328,10 @@ sportTest("the renderer's callbacks: banners, a new token and a deposit", async 
 
   for (const index of [2, 3]) await page.getByTestId(`betby-banner-${index}`).click();
   await expect.poll(async () => (await eventsNamed(fake, 'sport_banner_click')).length).toBe(2);
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora/sport`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora/sport`);
 
   await page.getByTestId('betby-banner-1').click();
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora`);
   await expect(page.getByTestId('home-shell')).toHaveAttribute('data-sub-page', 'activity');
   expect(await page.evaluate(() => sessionStorage.getItem('velmora_activity_return_sport_tab'))).toBe('1');
   const labels = (await eventsNamed(fake, 'sport_banner_click')).map((event) => event.label);
@@ -344,7 +343,7 @@ sportTest("the renderer's callbacks: banners, a new token and a deposit", async 
 
   await page.goto('/velmora/sport');
   await page.getByTestId('betby-banner-0').click();
-  await expect(page).toHaveURL(`${CLIENT_URL}/velmora/vip`);
+  await expect(page).toHaveURL(`${laneClientUrl()}/velmora/vip`);
 
   await page.goto('/velmora/sport');
   await page.getByTestId('betby-recharge').click();

@@ -3,8 +3,7 @@
 
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { shellLaunchUrl, telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL, FAKE_BASE } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, FAKE_BASE, laneClientUrl, test } from './fake';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
 
@@ -21,7 +20,7 @@ test('a session handed over in the address signs in and leaves no trace in the a
 
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
   await expect(page.getByTestId('country')).toHaveText('uz');
-  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora?utm_source=ads`);
+  await expect.poll(() => page.url()).toBe(`${laneClientUrl()}/velmora?utm_source=ads`);
 
   const cookies = await sessionCookies(page);
   expect(cookies.velmora_user_id?.value).toBe(String(uzPlayer.userId));
@@ -49,31 +48,31 @@ test('a session handed back in the address fragment signs in and is taken out of
   page.on('request', (request) => seen.push(request.url()));
   await page.goto(`/velmora?utm_source=ads#userId=${uzPlayer.userId}&secretKey=${uzPlayer.secretKey}&top`);
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
-  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora?utm_source=ads#top`);
+  await expect.poll(() => page.url()).toBe(`${laneClientUrl()}/velmora?utm_source=ads#top`);
   const cookies = await sessionCookies(page);
   expect(cookies.velmora_session_token?.value).toBe(uzPlayer.secretKey);
   // the fragment never travels: no request names the secret in its address
   expect(seen.filter((url) => url.includes(uzPlayer.secretKey))).toEqual([]);
   await page.reload();
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
-  expect(page.url()).toBe(`${CLIENT_URL}/velmora?utm_source=ads#top`);
+  expect(page.url()).toBe(`${laneClientUrl()}/velmora?utm_source=ads#top`);
 });
 
 test('a session in the address beats a different persisted one once the player confirms', async ({ page, context }) => {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   await page.goto(`/velmora?userId=${uzPlayer.userId}&secretKey=${uzPlayer.secretKey}`);
   await page.getByRole('button', { name: `Switch to ${uzPlayer.userId}` }).click();
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
-  await expect.poll(() => page.url()).toBe(`${CLIENT_URL}/velmora`);
+  await expect.poll(() => page.url()).toBe(`${laneClientUrl()}/velmora`);
 });
 
 test('persisted cookies restore the session and load the user record', async ({ page, context, fake }) => {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   await page.goto('/velmora');
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${ruPlayer.username}`);
@@ -95,16 +94,18 @@ test('the Android shell login is restored, and persisted cookies are ignored ins
   page,
   context,
 }) => {
-  await page.goto(shellLaunchUrl({ user_id: String(uzPlayer.userId), secret_key: uzPlayer.secretKey }, CLIENT_URL));
+  await page.goto(
+    shellLaunchUrl({ user_id: String(uzPlayer.userId), secret_key: uzPlayer.secretKey }, laneClientUrl()),
+  );
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${uzPlayer.username}`);
   expect(page.url()).not.toContain('vlshell');
 
   const guestPage = await context.newPage();
-  await guestPage.goto(shellLaunchUrl(null, CLIENT_URL));
+  await guestPage.goto(shellLaunchUrl(null, laneClientUrl()));
   await context.clearCookies();
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   await guestPage.reload();
   await expect(guestPage.getByTestId('greeting')).toHaveText('Sign in to play');
@@ -112,8 +113,8 @@ test('the Android shell login is restored, and persisted cookies are ignored ins
 
 test('the cached configuration applies before the answer, which then replaces it', async ({ page, context, fake }) => {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   await context.addInitScript(
     ({ key }) => {
@@ -137,8 +138,8 @@ for (const [label, answer] of [
 ] as const) {
   test(`${label} keeps the last good configuration`, async ({ page, context, fake }) => {
     await context.addCookies([
-      { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-      { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+      { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+      { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
     ]);
     const key = `${ruPlayer.userId}_save_country_v2`;
     await context.addInitScript((storeKey) => {
@@ -166,8 +167,8 @@ for (const [label, answer] of [
 
 test('a cached configuration that does not parse is dropped and fetched again', async ({ page, context }) => {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   const key = `${ruPlayer.userId}_save_country_v2`;
   await context.addInitScript((storeKey) => {
@@ -184,8 +185,8 @@ test('a cached configuration that does not parse is dropped and fetched again', 
 
 test('a hanging and failing service still lets the page start', async ({ page, context, fake }) => {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(ruPlayer.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: ruPlayer.secretKey, url: laneClientUrl() },
   ]);
   await context.addInitScript(() => localStorage.setItem('velmora_user_info', '{broken'));
   await fake.override(
@@ -203,7 +204,7 @@ test('a hanging and failing service still lets the page start', async ({ page, c
 test.describe('inside the Telegram Mini App', () => {
   test('the start parameter opens its path with the dialog after the object is ready', async ({ page }) => {
     const start = `path=${encodeURIComponent('/velmora?from=tg')}&dialog=${encodeURIComponent('day draw')}&from=bot`;
-    await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, startQuery: start }));
+    await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), startQuery: start }));
     await expect.poll(() => new URL(page.url()).search).toBe('?from=tg&dialog=day%20draw');
     const calls = await page.evaluate(() =>
       (window as unknown as { __tgStandin: { calls: Array<{ name: string }> } }).__tgStandin.calls.map((c) => c.name),
@@ -214,7 +215,7 @@ test.describe('inside the Telegram Mini App', () => {
   });
 
   test('a start language switches the locale when no path is given', async ({ page }) => {
-    await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, startQuery: 'language=ru-RU' }));
+    await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), startQuery: 'language=ru-RU' }));
     await expect(page).toHaveURL(/\/ru-RU\/velmora/);
     await expect(page.getByTestId('greeting')).toHaveText('Войдите, чтобы играть');
     expect(await page.evaluate(() => localStorage.getItem('velmora_language'))).toBe('ru-RU');
@@ -230,7 +231,7 @@ test.describe('inside the Telegram Mini App', () => {
     ['an unknown language', 'language=xx-XX'],
   ] as const) {
     test(`a start parameter with ${label} is ignored`, async ({ page }) => {
-      await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, startQuery: start }));
+      await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), startQuery: start }));
       await expect(page.getByTestId('home-shell')).toHaveAttribute('data-init', 'done');
       await page.waitForTimeout(300);
       expect(new URL(page.url()).pathname).toBe('/velmora');
@@ -239,7 +240,7 @@ test.describe('inside the Telegram Mini App', () => {
 
   test('a Telegram script that fails to load is reported and the page still runs', async ({ page, fake }) => {
     await page.route('**/standin/telegram-web-app.js', (route) => route.abort('failed'));
-    await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, startQuery: 'language=en-US' }));
+    await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), startQuery: 'language=en-US' }));
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-init', 'done');
     await expect
       .poll(async () => (await fake.events()).find((event) => event.page === 'tg_mini_app'))
@@ -255,8 +256,8 @@ test('start-up reports its timing and the language once, the country on every ap
   const converted = ACCOUNTS.find((account) => account.report2converagain);
   if (!converted) throw new Error('a demo player with a conversion is needed');
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(converted.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: converted.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(converted.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: converted.secretKey, url: laneClientUrl() },
   ]);
   await page.goto('/velmora');
   await expect(page.getByTestId('greeting')).toHaveText(`Welcome, ${converted.username}`);
@@ -290,7 +291,7 @@ test('the document warms up the start-up services, and their preflight answers m
   const preflight = await request.fetch(`${serviceOrigin(5)}/main/getMoraBalance`, {
     method: 'OPTIONS',
     headers: {
-      origin: CLIENT_URL,
+      origin: laneClientUrl(),
       'access-control-request-method': 'POST',
       'access-control-request-headers': 'content-type,x-vl-user-id,x-vl-secret-key,x-vl-env',
     },

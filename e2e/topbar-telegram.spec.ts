@@ -3,8 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { telegramLaunchUrl } from '../fake/launcher';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, laneClientUrl, test } from './fake';
 
 interface StandinCall {
   name: string;
@@ -18,7 +17,7 @@ const pressBack = (page: Page) =>
 const names = async (page: Page) => (await calls(page)).map((call) => call.name);
 
 async function openInTelegram(page: Page, options: { path?: string; version?: string } = {}) {
-  await page.goto(telegramLaunchUrl({ clientUrl: CLIENT_URL, ...options }));
+  await page.goto(telegramLaunchUrl({ clientUrl: laneClientUrl(), ...options }));
   await expect(page.getByTestId('top-bar')).toBeVisible();
   await expect.poll(() => names(page)).toContain('setHeaderColor');
 }
@@ -60,7 +59,7 @@ test('on a page opened directly a press lands on /velmora after 400 ms and is re
   await openInTelegram(page, { path: '/velmora?from=tg' });
   await pressBack(page);
   // the client never leaves for the entry before it
-  await expect.poll(() => page.url(), { timeout: 3000 }).toBe(`${CLIENT_URL}/velmora`);
+  await expect.poll(() => page.url(), { timeout: 3000 }).toBe(`${laneClientUrl()}/velmora`);
   expect(await page.evaluate(() => sessionStorage.getItem('safeCheck'))).toBe('true');
   await expect(page.getByTestId('top-bar')).toBeVisible();
 });

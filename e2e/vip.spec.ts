@@ -3,8 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test } from './fake';
+import { expect, laneClientUrl, test } from './fake';
 
 const [vip3Player, vip0Player] = ACCOUNTS;
 
@@ -13,8 +12,8 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 async function signIn(context: BrowserContext, player = vip3Player) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(player.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: player.secretKey, url: laneClientUrl() },
   ]);
 }
 

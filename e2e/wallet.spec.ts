@@ -3,8 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
-import { CLIENT_URL } from '../playwright.config';
-import { expect, test, type Fake } from './fake';
+import { expect, laneClientUrl, test, type Fake } from './fake';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
 const WALLET_KEY = 'velmora_wallet_v2';
@@ -12,8 +11,8 @@ const OWNER_KEY = 'velmora_wallet_owner';
 
 async function signIn(context: BrowserContext, player = uzPlayer) {
   await context.addCookies([
-    { name: 'velmora_user_id', value: String(player.userId), url: CLIENT_URL },
-    { name: 'velmora_session_token', value: player.secretKey, url: CLIENT_URL },
+    { name: 'velmora_user_id', value: String(player.userId), url: laneClientUrl() },
+    { name: 'velmora_session_token', value: player.secretKey, url: laneClientUrl() },
   ]);
 }
 
@@ -47,7 +46,7 @@ async function events(fake: Fake, name: string) {
 
 test('a Russian-language player sees the balance count up without a thousands separator', async ({ page, context }) => {
   await signIn(context, ruPlayer);
-  await context.addCookies([{ name: 'velmora_language', value: 'ru-RU', url: CLIENT_URL }]);
+  await context.addCookies([{ name: 'velmora_language', value: 'ru-RU', url: laneClientUrl() }]);
   await seedWallet(context, ruPlayer.userId, { coin_name: 'VL-RUB', coin_logo: '', money_all: 15421 });
   // every frame of the count, as the player sees it
   await context.addInitScript(() => {

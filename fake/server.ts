@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fakeConfig, type ServiceName } from './config';
 import './fixtures';
@@ -78,7 +79,8 @@ const baseService = (request: Incoming): Answer => {
   }
   if (path === '/__fake/reset' && method === 'POST') {
     resetFakeState();
-    return { body: { ok: true } };
+    // the tests check that their requests reach the lane they drive
+    return { body: { ok: true, lane: inLane ? Number(process.env.FAKE_LANE) : null } };
   }
   if (path === '/__fake/override' && method === 'POST') {
     const items = (Array.isArray(request.body) ? request.body : [request.body]) as Override[];
@@ -106,6 +108,22 @@ function headerRecord(request: IncomingMessage): Record<string, string> {
     if (typeof value === 'string') out[name] = value;
   }
   return out;
+}
+
+// One lane of the browser tests (fake/lanes.ts) listens on free ports and
+// tells the dispatcher, which keeps the public ones, where each one went.
+const inLane = process.env.FAKE_LANE !== undefined && typeof process.send === 'function';
+const listening: Array<Promise<[number, number]>> = [];
+
+interface Listener {
+  address(): AddressInfo | string | null;
+  once(event: 'listening', listener: () => void): unknown;
+}
+
+function listenedAt(server: Listener, port: number): void {
+  listening.push(
+    new Promise((resolve) => server.once('listening', () => resolve([port, (server.address() as AddressInfo).port]))),
+  );
 }
 
 function listen(port: number, service: ServiceName | 'base'): void {
@@ -154,8 +172,9 @@ function listen(port: number, service: ServiceName | 'base'): void {
       send(res, { status: 500, body: envelope(500, null, String(error)) });
     }
   });
-  server.listen(port, fakeConfig.host, () => {
-    console.log(`fake ${service} service on http://${fakeConfig.host}:${port}`);
+  listenedAt(server, port);
+  server.listen(inLane ? 0 : port, fakeConfig.host, () => {
+    console.log(`fake ${service} service on http://${fakeConfig.host}:${(server.address() as AddressInfo).port}`);
   });
 }
 
@@ -165,4 +184,10 @@ listen(fakeConfig.propertyPort, 'property');
 listen(fakeConfig.propertyCheckPort, 'propertyCheck');
 listen(fakeConfig.propertyUploadPort, 'propertyUpload');
 listen(fakeConfig.mainPort, 'main');
-startSportSocket();
+listenedAt(startSportSocket(inLane ? 0 : fakeConfig.sportSocketPort), fakeConfig.sportSocketPort);
+
+if (inLane) {
+  void Promise.all(listening).then((ports) => process.send?.({ ports: Object.fromEntries(ports) }));
+  // the lane ends with its dispatcher
+  process.on('disconnect', () => process.exit(0));
+}

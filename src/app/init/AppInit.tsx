@@ -12,6 +12,7 @@ import {
   loadUserInfo,
   restoreLogin,
   stripFromPath,
+  stripSessionParamsFromAddress,
   type StartContext,
   type StartRouter,
   type UserRecordLoader,
@@ -74,10 +75,33 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
     if (initialised) loadUserInfo(ctx);
   }, [initialised, ctx]);
 
+  // A replace cancels the route change under way, so a tap made before the
+  // router was ready (a slow phone) would be undone by the strip below: while
+  // a route changes, the strip leaves the router alone, and the address being
+  // left is cleaned in the bar and in its history entry instead.
+  const routing = useRef(false);
+  useEffect(() => {
+    const started = () => {
+      routing.current = true;
+      stripSessionParamsFromAddress();
+    };
+    const ended = () => {
+      routing.current = false;
+    };
+    router.events.on('routeChangeStart', started);
+    router.events.on('routeChangeComplete', ended);
+    router.events.on('routeChangeError', ended);
+    return () => {
+      router.events.off('routeChangeStart', started);
+      router.events.off('routeChangeComplete', ended);
+      router.events.off('routeChangeError', ended);
+    };
+  }, [router.events]);
+
   // Next re-applies the first address once it hydrates; strip the hand-over
   // parameters (query or fragment) from the router's copy too once it is ready.
   useEffect(() => {
-    if (!router.isReady) return;
+    if (!router.isReady || routing.current) return;
     const clean = withoutFragmentSession(stripFromPath(router.asPath));
     if (!SESSION_PARAMS.some((name) => name in router.query) && clean === router.asPath) return;
     const query = { ...router.query };
