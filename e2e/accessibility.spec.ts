@@ -6,9 +6,12 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { expect, test } from './fake';
 import { addressOf, BUILT_PAGES, type BuiltPage } from './pages';
+import { PLAN_PLAYER_ID, PLAN_TASKS_PLAYER_ID } from '../fake/fixtures/newplan';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
-const [planPlayer, planTasksPlayer] = ACCOUNTS.slice(4);
+const byId = (id: number) => ACCOUNTS.find((account) => account.userId === id)!;
+const planPlayer = byId(PLAN_PLAYER_ID);
+const planTasksPlayer = byId(PLAN_TASKS_PLAYER_ID);
 
 // Findings whose mend lies in a screen's own files, by test name: each rule
 // names the file and the change it waits for. Any other finding fails.
