@@ -1,6 +1,7 @@
 // The daily free draw: checks the player's chances, offers a share for one
 // more, turns the wheel to the prize the service chose and announces it.
 
+import dynamic from 'next/dynamic';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { errorEnvelope } from '@/app/api';
@@ -9,6 +10,7 @@ import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { pushToast } from '@/app/feedback/toastBus';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useLoginCheck } from '@/accounts';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { tgBackTypeKey } from '@/app/storageKeys';
 import { commonActions } from '@/app/store/commonSlice';
@@ -21,7 +23,8 @@ import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { RewardChannelDrawerSlot, ShareDrawerSlot, usePromoJump, useShareClick } from './externalDialogs';
+import { RewardChannelDrawer } from '@/lobby';
+import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { decodeGeneralPopup } from './generalPopup';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
@@ -31,6 +34,10 @@ import { useWheelSlots } from './useWheelSlots';
 import { CloseMark, useImagesLoaded } from './promoParts';
 
 export const DRAW_RESULT_DELAY_MS = 2000;
+
+const ShareSelectDrawer = dynamic(() => loadShareSelectDrawer().then((module) => module.ShareSelectDrawer), {
+  ssr: false,
+});
 
 export interface DayDrawProps {
   open: boolean;
@@ -60,7 +67,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const [draw, { isLoading: isDrawRequest }] = useDrawFreeLotteryMutation();
   const [reportShare] = useMoraReportActionMutation();
   const { shareClick } = useShareClick('task_invite');
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
 
   const drawSource = useRef('');
   const [isChanceGranted, setIsChanceGranted] = useState(false);
@@ -69,6 +76,8 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const [isNotEnoughOpen, setIsNotEnoughOpen] = useState(false);
   const [isShareDrawerOpen, setIsShareDrawerOpen] = useState(false);
   const [isShareSelectOpen, setIsShareSelectOpen] = useState(false);
+  // the channel drawer asks for the invitation when it mounts, so it mounts at its first opening
+  const [hasShareSelect, setHasShareSelect] = useState(false);
   const [isShareRewardOpen, setIsShareRewardOpen] = useState(false);
   const [rewardAmount, setRewardAmount] = useState<number>();
   const [isEmptyOpen, setIsEmptyOpen] = useState(false);
@@ -208,14 +217,16 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     }
   };
 
+  const openShareSelect = () => {
+    setHasShareSelect(true);
+    setIsShareSelectOpen(true);
+  };
+
   const share = () => {
     if (getClientPlatform() === 'telegram_miniapp') {
-      shareClick(
-        () => void reportDrawShare(),
-        () => setIsShareSelectOpen(true),
-      );
+      shareClick(() => void reportDrawShare(), openShareSelect);
     } else {
-      setIsShareSelectOpen(true);
+      openShareSelect();
     }
   };
 
@@ -351,11 +362,14 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           </button>
         </div>
       </BottomDrawer>
-      <ShareDrawerSlot
-        open={isShareSelectOpen}
-        onClose={() => setIsShareSelectOpen(false)}
-        shareSuccess={() => void reportDrawShare()}
-      />
+      {hasShareSelect ? (
+        <ShareSelectDrawer
+          open={isShareSelectOpen}
+          onClose={() => setIsShareSelectOpen(false)}
+          type="spin"
+          shareSuccess={() => void reportDrawShare()}
+        />
+      ) : null}
       <ProDialogV2
         open={isShareRewardOpen}
         onClose={() => setIsShareRewardOpen(false)}
@@ -412,7 +426,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           jumpHome('/velmora/money/pay?from=daydraw_empty');
         }}
       />
-      <RewardChannelDrawerSlot open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
+      <RewardChannelDrawer open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
     </>
   );
 }

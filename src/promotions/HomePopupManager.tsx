@@ -9,6 +9,9 @@ import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
+import { canShowFollowBot } from '@/app/hooks/canShowFollowBot';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
+import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { deepLinkJumpKey, mediaSourceKey, sportActivityFlagKey, sportDeepLinkKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -17,12 +20,11 @@ import { asRecord, readBoolean, readNumber } from '@/app/utils/read';
 import { isLoggedIn } from '@/app/utils/session';
 import { local, session } from '@/app/utils/storage';
 import { decodeDeepLink, deepLinkTarget } from './deepLink';
-import { canShowFollowBot, usePromoJump, useSupportChat } from './externalDialogs';
 import { decodeGeneralPopup } from './generalPopup';
 import { runAutoPopupChain, type PopupAction, type PopupSlot } from './popupRules';
 import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
-import { lobbyActions } from '@/lobby';
+import { loadSportRiskDialog, lobbyActions } from '@/lobby';
 import { refreshWallet as reloadWalletAction } from '@/wallet';
 import { promotionsActions } from './promotionsSlice';
 import type { PopupFlags } from './popupRules';
@@ -48,8 +50,7 @@ const SportBetResultDialog = dynamic(() => campaign().then((m) => m.SportBetResu
 const PushInviteDrawer = dynamic(() => campaign().then((m) => m.PushInviteDrawer), { ssr: false });
 const AgentInviteDialog = dynamic(() => campaign().then((m) => m.AgentInviteDialog), { ssr: false });
 const VipBindingDialog = dynamic(() => campaign().then((m) => m.VipBindingDialog), { ssr: false });
-// the sportsbook's own dialog ('@/lobby' SportRiskDialog) replaces this one
-const SportRiskDialog = dynamic(() => campaign().then((m) => m.SportRiskDialog), { ssr: false });
+const SportRiskDialog = dynamic(() => loadSportRiskDialog().then((m) => m.SportRiskDialog), { ssr: false });
 
 const BALL_COUNTRIES = ['uz', 'ru', 'kz', 'az'];
 type OwnSlot = PopupSlot | 'dayDraw';
@@ -63,8 +64,8 @@ export interface HomePopupManagerProps {
 export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopupManagerProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const { jumpHome } = usePromoJump();
-  const openSupport = useSupportChat();
+  const { jumpHome } = useJumpHome();
+  const { summaryFun: openSupport } = useSupportLinks();
   const userId = useAppSelector((state) => state.user.userId);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
   const [envTag, setEnvTag] = useState('');
@@ -299,6 +300,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
         <SportRiskDialog
           open
           onClose={slotClose('sportRisk')}
+          jumpHome={jumpHome}
           homeDialog={record?.sports_bet_compensation}
           homeGuide={record?.sports_bet_compensation_chance}
         />

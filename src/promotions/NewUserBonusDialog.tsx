@@ -4,6 +4,7 @@
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { pushToast } from '@/app/feedback/toastBus';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { currentOpenGameKey, newbieBonusClaimedKey } from '@/app/storageKeys';
@@ -14,7 +15,7 @@ import { local, session } from '@/app/utils/storage';
 import styles from '@/styles/NewUserBonusDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { isKnownProvider, launchGamePath, usePromoJump } from './externalDialogs';
+import { gameLaunchPath, isKnownProvider } from '@/lobby';
 import { CloseMark } from './promoParts';
 import { markPrizeSource } from './promoStorage';
 import { useRtPrizeReceiveMutation, type RealtimePrize } from './promotionsApi';
@@ -43,7 +44,7 @@ export function NewUserBonusDialog({ open, onClose, prizeConf, refreshWallet, no
   const t = useTranslate();
   const router = useRouter();
   const handleError = useErrorHandler();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   const currencySymbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
   const coinType = useAppSelector((state) => state.user.moraCoinType) ?? '';
   const [receive] = useRtPrizeReceiveMutation();
@@ -102,7 +103,7 @@ export function NewUserBonusDialog({ open, onClose, prizeConf, refreshWallet, no
   const confirm = () => {
     const game = willLaunchGame ? addressGame() : undefined;
     if (game) {
-      void router.push(launchGamePath(game.gameId, game.provider, coinType));
+      void router.push(gameLaunchPath({ game_id: game.gameId, provider: game.provider }, coinType));
       session.set(currentOpenGameKey, 'true');
     }
     close();

@@ -2,21 +2,17 @@
 // rule hands it and offers that rule's way on; all close through onClose.
 
 import { useRouter } from 'next/router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { pushToast } from '@/app/feedback/toastBus';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { sportActivityFlagKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
-import { useMoraReportActionMutation } from '@/app/api/reportApi';
-import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
 import { asRecord, readNumber, readText } from '@/app/utils/read';
-import { session } from '@/app/utils/storage';
 import styles from '@/styles/BonusDialog.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { usePromoJump } from './externalDialogs';
 import type { GeneralPopup } from './generalPopup';
 import { CloseMark } from './promoParts';
 import { enableWebPush } from './webPush';
@@ -63,7 +59,7 @@ function useMoney() {
 
 export function BonusOfferDialog({ open, onClose, fsShow }: OpenProps & { checkDialog?: () => void; fsShow: string }) {
   const t = useTranslate();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   return (
     <CampaignDialog
       open={open}
@@ -194,7 +190,7 @@ export function PopupRecaptchaDialog({
 
 export function AgentInviteDialog({ open, onClose }: OpenProps) {
   const t = useTranslate();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   return (
     <CampaignDialog
       open={open}
@@ -332,55 +328,6 @@ export function SportBetResultDialog({
         run: () => {
           onClose();
           void router.push('/velmora/sport');
-        },
-      }}
-    />
-  );
-}
-
-/** The sportsbook's first-loss compensation offer ('@/lobby' SportRiskDialog replaces it). */
-export function SportRiskDialog({
-  open,
-  onClose,
-  homeDialog,
-  homeGuide,
-}: OpenProps & {
-  homeDialog?: { visible: boolean; compensation_amount: number };
-  homeGuide?: { visible: boolean };
-}) {
-  const t = useTranslate();
-  const router = useRouter();
-  const { jumpHome } = usePromoJump();
-  const money = useMoney();
-  const userId = useAppSelector((state) => state.user.userId);
-  const [report] = useMoraReportActionMutation();
-  const mode = homeDialog?.visible ? 'get' : homeGuide?.visible ? 'guide' : undefined;
-  useEffect(() => {
-    if (!open || mode !== 'get' || !userId) return;
-    void report({ user_id: userId, action: 'sports_bet_compensation_popup', extra: '' })
-      .unwrap()
-      .catch(() => {});
-  }, [open, mode, userId, report]);
-  if (!mode) return null;
-  return (
-    <CampaignDialog
-      open={open}
-      onClose={onClose}
-      testId={`sport-risk-dialog-${mode}`}
-      title={t(mode === 'get' ? 'sport_risk_get_title' : 'sport_risk_guide_title')}
-      amount={mode === 'get' ? money(homeDialog?.compensation_amount ?? 0) : undefined}
-      text={t(mode === 'get' ? 'sport_risk_get_text' : 'sport_risk_guide_text')}
-      action={{
-        label: t('sport_bet_result_btn'),
-        run: () => {
-          reportEvent(EventType.click, PageName.velmora_sport, '', '', 'sport_risk_dialog_show', mode);
-          onClose();
-          if (mode === 'get') {
-            void router.push('/velmora/sport');
-          } else {
-            session.set(sportActivityFlagKey, '1');
-            jumpHome('/velmora/activity');
-          }
         },
       }}
     />

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CountUp } from 'countup.js';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { openExternal } from '@/app/env/linkOpener';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -14,7 +15,6 @@ import styles from '@/styles/BonusDialog.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { usePromoJump } from './externalDialogs';
 import { GiftCodeLottery } from './GiftCodeLottery';
 import { formatBigNumber } from './promoFormat';
 import { CloseMark } from './promoParts';
@@ -29,7 +29,7 @@ interface OpenProps {
 
 export function InviteBonusDialog({ open, onClose }: OpenProps) {
   const t = useTranslate();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   const coinName = useAppSelector((state) => state.user.moraWallet?.coin_name_extra) ?? '';
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const goInvite = () => {
