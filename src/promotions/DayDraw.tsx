@@ -2,7 +2,8 @@
 // more, turns the wheel to the prize the service chose and announces it.
 
 import dynamic from 'next/dynamic';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { GeneralPopup } from '@/app/api/popupApi';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { errorEnvelope } from '@/app/api';
 import { getClientPlatform } from '@/app/env/platform';
@@ -25,7 +26,6 @@ import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { RewardChannelDrawer } from '@/lobby';
 import { loadShareSelectDrawer, useShareClick } from '@/vip';
-import { decodeGeneralPopup } from './generalPopup';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
 import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery } from './promotionsApi';
@@ -43,7 +43,7 @@ export interface DayDrawProps {
   open: boolean;
   onClose: () => void;
   /** The home pop-up record; only its draw share info is read. */
-  popupData?: unknown;
+  popupData?: GeneralPopup;
   refreshWallet?: () => void;
 }
 
@@ -59,7 +59,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const wallet = useAppSelector((state) => state.user.moraWallet);
   const language = useAppSelector((state) => state.common.language);
   const tgBackType = useAppSelector((state) => state.common.tgBackType);
-  const shareInfo = useMemo(() => decodeGeneralPopup(popupData).lottery_status?.share_info, [popupData]);
+  const shareInfo = popupData?.lottery_status?.share_info;
 
   const { wheel, isLoading: isSlotsLoading, countryCode } = useWheelSlots(true);
   const { turn, spinWheelTo, onTurnEnd, clearStopped, clearResult } = usePrizeWheel(wheel);

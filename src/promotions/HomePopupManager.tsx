@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
 import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
@@ -20,7 +20,6 @@ import { asRecord, readBoolean, readNumber } from '@/app/utils/read';
 import { isLoggedIn } from '@/app/utils/session';
 import { local, session } from '@/app/utils/storage';
 import { decodeDeepLink, deepLinkTarget } from './deepLink';
-import { decodeGeneralPopup } from './generalPopup';
 import { runAutoPopupChain, type PopupAction, type PopupSlot } from './popupRules';
 import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
@@ -88,13 +87,12 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   useEffect(() => setRefreshStamp(Date.now()), [dialogRefresh]);
 
-  const { data: rawRecord, refetch } = useApiQuery(
+  const { data: record, refetch } = useApiQuery(
     useGetGeneralPopupQuery,
     { refresh: refreshStamp, env: envTag },
     { skip: !userId || !refreshStamp || !envTag },
     true,
   );
-  const record = useMemo(() => (rawRecord ? decodeGeneralPopup(rawRecord) : undefined), [rawRecord]);
   const { data: freeSpin } = useApiQuery(useGetFreeSpinConfQuery, {}, { skip: !userId });
   const freeSpinConf = asRecord(freeSpin);
   const fsShow =
@@ -192,7 +190,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
       {hasOpened.dayDraw ? (
         <DayDraw
           open={isShown('dayDraw')}
-          popupData={rawRecord}
+          popupData={record}
           refreshWallet={refresh}
           onClose={() => {
             close('dayDraw');

@@ -3,17 +3,16 @@
 
 import { useRouter } from 'next/router';
 import { useState, type ReactNode } from 'react';
+import type { GeneralPopup } from '@/app/api/popupApi';
 import { pushToast } from '@/app/feedback/toastBus';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { formatMoney } from '@/app/utils/money';
-import { asRecord, readNumber, readText } from '@/app/utils/read';
 import styles from '@/styles/BonusDialog.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import type { GeneralPopup } from './generalPopup';
 import { CloseMark } from './promoParts';
 import { enableWebPush } from './webPush';
 
@@ -132,8 +131,7 @@ export function BigRewardDialog({
 export function ChampRewardDialog({ open, onClose, bigReward }: OpenProps & { bigReward?: GeneralPopup }) {
   const t = useTranslate();
   const money = useMoney();
-  const award = bigReward?.big_reward?.champ_award;
-  const amount = typeof award === 'object' ? readNumber(asRecord(award).amount) : readNumber(award);
+  const amount = bigReward?.big_reward?.champ_award?.amount ?? 0;
   return (
     <CampaignDialog
       open={open}
@@ -310,19 +308,19 @@ export function SportBetResultDialog({
   open,
   onClose,
   sportBetResult,
-}: OpenProps & { sportBetResult?: Record<string, unknown> }) {
+}: OpenProps & { sportBetResult?: GeneralPopup['sport_bet_result'] }) {
   const t = useTranslate();
   const router = useRouter();
   const money = useMoney();
-  const amount = readNumber(sportBetResult?.amount);
+  const amount = sportBetResult?.amount ?? 0;
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="sport-bet-result-dialog"
-      title={readText(sportBetResult?.title) || t('sport_bet_result_title')}
+      title={sportBetResult?.title || t('sport_bet_result_title')}
       amount={amount ? money(amount) : undefined}
-      text={readText(sportBetResult?.content) || t('sport_bet_result_text')}
+      text={sportBetResult?.content || t('sport_bet_result_text')}
       action={{
         label: t('sport_bet_result_btn'),
         run: () => {
