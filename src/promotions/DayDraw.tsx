@@ -4,6 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { GeneralPopup } from '@/app/api/popupApi';
+import type { Envelope } from '@/app/store/types';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { errorEnvelope } from '@/app/api';
 import { getClientPlatform } from '@/app/env/platform';
@@ -28,7 +29,7 @@ import { RewardChannelDrawer } from '@/lobby';
 import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
-import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery } from './promotionsApi';
+import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery, type FreeLotteryChance } from './promotionsApi';
 import { usePrizeWheel } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 import { CloseMark, useImagesLoaded } from './promoParts';
@@ -84,34 +85,37 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const [isChannelOpen, setIsChannelOpen] = useState(false);
   const imagesLoaded = useImagesLoaded(isChanceGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
 
-  const checkDrawChance = async () => {
+  const showChance = (answer: Envelope<FreeLotteryChance | undefined>) => {
+    if (answer.code !== 0) {
+      // a refused check is an error, not an empty chance count
+      pushToast('error', answer.msg || t('request_failed'));
+      onClose();
+      return;
+    }
+    if ((answer.data?.chance ?? 0) > 0) {
+      setIsNotEnoughOpen(false);
+      setIsChanceGranted(true);
+    } else if ((answer.data?.chance_from_share ?? 0) > 0) {
+      setIsWheelOpen(false);
+      setIsNotEnoughOpen(false);
+      setIsShareDrawerOpen(true);
+      reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
+    } else {
+      setIsNotEnoughOpen(true);
+      setIsWheelOpen(false);
+      reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
+    }
+  };
+
+  const checkDrawChance = () => {
     const source = readMediaSource();
     drawSource.current = source;
-    try {
-      const answer = await checkChance({ source }).unwrap();
-      if (answer.code !== 0) {
-        // a refused check is an error, not an empty chance count
-        pushToast('error', answer.msg || t('request_failed'));
+    return checkChance({ source })
+      .unwrap()
+      .then(showChance, (error: unknown) => {
+        handleError(error);
         onClose();
-        return;
-      }
-      if ((answer.data?.chance ?? 0) > 0) {
-        setIsNotEnoughOpen(false);
-        setIsChanceGranted(true);
-      } else if ((answer.data?.chance_from_share ?? 0) > 0) {
-        setIsWheelOpen(false);
-        setIsNotEnoughOpen(false);
-        setIsShareDrawerOpen(true);
-        reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
-      } else {
-        setIsNotEnoughOpen(true);
-        setIsWheelOpen(false);
-        reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
-      }
-    } catch (error) {
-      handleError(error);
-      onClose();
-    }
+      });
   };
 
   const onOpened = useEffectEvent(() => void checkDrawChance());
@@ -120,26 +124,30 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   }, [open]);
 
   // the wheel shows once a chance, the slot list and its pictures are all there
-  useEffect(() => {
-    if (!isChanceGranted || !wheel || !imagesLoaded) return;
-    setIsWheelOpen(true);
+  if (isChanceGranted && wheel && imagesLoaded) {
     setIsChanceGranted(false);
+    setIsWheelOpen(true);
+  }
+  useEffect(() => {
+    if (!isWheelOpen) return;
     const backButton = getTelegramWebApp()?.BackButton;
     if (backButton) {
       backButton.show();
       session.set(tgBackTypeKey, 'drawShow');
     }
     reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'spin_show', withSource());
-  }, [isChanceGranted, wheel, imagesLoaded]);
+  }, [isWheelOpen]);
 
+  // Telegram's back button closes the draw
+  const isTelegramBack = tgBackType === 'drawHide';
+  if (isTelegramBack && isWheelOpen) setIsWheelOpen(false);
   const onTelegramBack = useEffectEvent(() => {
-    setIsWheelOpen(false);
     onClose();
     dispatch(commonActions.telegramBackHandled());
   });
   useEffect(() => {
-    if (tgBackType === 'drawHide') onTelegramBack();
-  }, [tgBackType]);
+    if (isTelegramBack) onTelegramBack();
+  }, [isTelegramBack]);
 
   const drawDaily = async () => {
     if (checkLogin()) {

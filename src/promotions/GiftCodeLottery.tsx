@@ -109,9 +109,6 @@ export function GiftCodeLottery({ redCode, open, onClose, refreshFun, setReceive
     clearResult(true);
   });
   useEffect(() => {
-    if (turn.isSpinning) setIsTurnPending(false);
-  }, [turn.isSpinning]);
-  useEffect(() => {
     if (!turn.isStopped || turn.result === undefined) return;
     const amount = turn.result;
     const timer = setTimeout(() => onStopped(amount), GIFT_RESULT_DELAY_MS);

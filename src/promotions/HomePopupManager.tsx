@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { useGetFreeSpinConfQuery } from '@/app/api/mainApi';
 import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
@@ -54,6 +54,41 @@ const SportRiskDialog = dynamic(() => loadSportRiskDialog().then((m) => m.SportR
 const BALL_COUNTRIES = ['uz', 'ru', 'kz', 'az'];
 type OwnSlot = PopupSlot | 'dayDraw';
 
+/** The slots of one visit: which is open, which has mounted, and what the last rule handed over. */
+interface Slots {
+  isOpen: Partial<Record<OwnSlot, boolean>>;
+  hasOpened: Partial<Record<OwnSlot, boolean>>;
+  lastAction: PopupAction;
+  giftRecall: { giftCode: string; amount: number };
+}
+
+type SlotEvent =
+  | { type: 'slotOpened'; slot: OwnSlot; action?: PopupAction }
+  | { type: 'slotClosed'; slot: OwnSlot }
+  | { type: 'giftRecallRedeemed' };
+
+const NO_SLOTS: Slots = { isOpen: {}, hasOpened: {}, lastAction: {}, giftRecall: { giftCode: '', amount: 0 } };
+
+function slotsReducer(state: Slots, event: SlotEvent): Slots {
+  switch (event.type) {
+    case 'slotOpened':
+      return {
+        isOpen: { ...state.isOpen, [event.slot]: true },
+        hasOpened: { ...state.hasOpened, [event.slot]: true },
+        lastAction: event.action ?? state.lastAction,
+        giftRecall: event.action?.giftRecall ?? state.giftRecall,
+      };
+    case 'slotClosed':
+      return { ...state, isOpen: { ...state.isOpen, [event.slot]: false } };
+    case 'giftRecallRedeemed':
+      return { ...state, giftRecall: NO_SLOTS.giftRecall };
+  }
+}
+
+function envTagOf(): string {
+  return checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5';
+}
+
 export interface HomePopupManagerProps {
   /** The shell's stamp of each switch to the home sub-page (0 on the first arrival). */
   dialogRefresh?: number;
@@ -67,25 +102,14 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
   const { summaryFun: openSupport } = useSupportLinks();
   const userId = useAppSelector((state) => state.user.userId);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
-  const [envTag, setEnvTag] = useState('');
-  const [isGuest, setIsGuest] = useState(false);
-  const [refreshStamp, setRefreshStamp] = useState(0);
-  const [isOpen, setIsOpen] = useState<Partial<Record<OwnSlot, boolean>>>({});
-  const [hasOpened, setHasOpened] = useState<Partial<Record<OwnSlot, boolean>>>({});
-  const [lastAction, setLastAction] = useState<PopupAction>({});
-  const [giftRecall, setGiftRecall] = useState({ giftCode: '', amount: 0 });
+  const envTag = userId ? envTagOf() : '';
+  const isGuest = !userId && !isLoggedIn();
+  const [mountStamp] = useState(() => Date.now());
+  // every visit, and every return to the home tab, asks for a fresh record
+  const refreshStamp = dialogRefresh || mountStamp;
+  // one run opens at most one slot; its outcome is one event
+  const [{ isOpen, hasOpened, lastAction, giftRecall }, dispatchSlot] = useReducer(slotsReducer, NO_SLOTS);
   const hasPendingLink = useRef(false);
-
-  useEffect(() => {
-    if (userId) {
-      setIsGuest(false);
-      setEnvTag(checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5');
-    } else {
-      setIsGuest(!isLoggedIn());
-    }
-  }, [userId]);
-
-  useEffect(() => setRefreshStamp(Date.now()), [dialogRefresh]);
 
   const { data: record, refetch } = useApiQuery(
     useGetGeneralPopupQuery,
@@ -113,13 +137,9 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   const isBallShown = BALL_COUNTRIES.includes(countryCode) && (Boolean(record?.lottery_status) || isGuest);
 
-  const open = useCallback((slot: OwnSlot) => {
-    setIsOpen((state) => ({ ...state, [slot]: true }));
-    setHasOpened((state) => ({ ...state, [slot]: true }));
-  }, []);
-  const close = useCallback((slot: OwnSlot) => setIsOpen((state) => ({ ...state, [slot]: false })), []);
+  const close = useCallback((slot: OwnSlot) => dispatchSlot({ type: 'slotClosed', slot }), []);
 
-  const openDayDraw = () => open('dayDraw');
+  const openDayDraw = () => dispatchSlot({ type: 'slotOpened', slot: 'dayDraw' });
 
   /** Follows this session's deep link; true when the run ends here. */
   const routeDeepLink = (): boolean => {
@@ -173,10 +193,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     if (action.event) {
       reportEvent(action.eventType ?? EventType.popup, PageName.velmora_home, action.context1 ?? '', '', action.event);
     }
-    if (!action.slot) return;
-    setLastAction(action);
-    if (action.giftRecall) setGiftRecall(action.giftRecall);
-    open(action.slot);
+    if (action.slot) dispatchSlot({ type: 'slotOpened', slot: action.slot, action });
   });
   useEffect(() => run(false), [record]);
   useEffect(() => run(true), [router.asPath, router.isReady]);
@@ -243,7 +260,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
           giftCode={giftRecall.giftCode}
           amount={giftRecall.amount}
           refreshWallet={refresh}
-          onRedeemed={() => setGiftRecall({ giftCode: '', amount: 0 })}
+          onRedeemed={() => dispatchSlot({ type: 'giftRecallRedeemed' })}
         />
       ) : null}
       {isShown('bonusOffer') ? (

@@ -54,7 +54,6 @@ export function OrderSuccessDialog() {
   const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [platform, setPlatform] = useState<'' | 'ios' | 'android'>('');
   const [botOpen, setBotOpen] = useState(false);
   const [canShareOnSystem] = useState(() => isMobile() && !checkTgMiniApp());
   const [fetchInstallStatus] = useLazyGetInstallStatusQuery();
@@ -92,12 +91,16 @@ export function OrderSuccessDialog() {
       .catch(() => undefined);
   }, [open, kind, userId, wallet, fetchInstallStatus, dispatch]);
 
+  // inside the Mini App a recharge offers the app, once its download address is known
+  const hasAppOffer =
+    Boolean(userId) &&
+    kind === 'recharge' &&
+    getClientPlatform() === 'telegram_miniapp' &&
+    Boolean(downloadApkConf?.downloadUrl);
+  const platform = hasAppOffer ? (isIOS() ? 'ios' : 'android') : '';
   useEffect(() => {
-    if (!open || !userId || kind !== 'recharge' || getClientPlatform() !== 'telegram_miniapp') return;
-    if (!downloadApkConf?.downloadUrl) return;
-    setPlatform(isIOS() ? 'ios' : 'android');
-    report('order_success_dialog_apk_show', EventType.exposure);
-  }, [open, userId, downloadApkConf, kind]);
+    if (open && hasAppOffer) report('order_success_dialog_apk_show', EventType.exposure);
+  }, [open, hasAppOffer]);
 
   if (!announcement) return null;
   const { order, figure } = announcement;
