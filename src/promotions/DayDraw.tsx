@@ -30,7 +30,7 @@ import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
 import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery, type FreeLotteryChance } from './promotionsApi';
-import { usePrizeWheel } from './usePrizeWheel';
+import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 import { CloseMark, useImagesLoaded } from './promoParts';
 
@@ -181,7 +181,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     }
   };
 
-  const onStopped = useEffectEvent((prize: number) => {
+  useStoppedPrize(turn, DRAW_RESULT_DELAY_MS, (prize) => {
     if (prize === 0) {
       setIsEmptyOpen(true);
       setIsWheelOpen(false);
@@ -193,12 +193,6 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     markPrizeSource('dayDraw');
     clearResult(false);
   });
-  useEffect(() => {
-    if (!turn.isStopped || turn.result === undefined) return;
-    const prize = turn.result;
-    const timer = setTimeout(() => onStopped(prize), DRAW_RESULT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [turn.isStopped, turn.result]);
 
   const closeWheel = () => {
     if (isDrawing) return;

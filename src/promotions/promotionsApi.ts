@@ -27,7 +27,6 @@ export interface GiftCodeResult {
   amount: number;
 }
 
-
 function readTextList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => readText(item)).filter(Boolean) : [];
 }
@@ -54,7 +53,6 @@ export function decodeGiftCodeResult(data: unknown): GiftCodeResult {
     amount: readNumber(record.amount),
   };
 }
-
 
 /** A data-less answer stays data-less, so callers can tell "no data" from an empty record. */
 function orNothing<T>(decode: (data: unknown) => T) {
