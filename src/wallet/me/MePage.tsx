@@ -71,7 +71,7 @@ export function MePage() {
   const refreshBalance = () => dispatch(refreshWallet());
 
   const openApkDrawer = () => {
-    dispatch(commonActions.set({ downloadApkDrawer: true }));
+    dispatch(commonActions.apkDownloadDrawerOpened());
     reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'me');
   };
 

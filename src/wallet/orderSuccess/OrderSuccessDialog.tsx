@@ -16,7 +16,6 @@ import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import { asRecord, readText } from '@/app/utils/read';
 import {
   decodeInviteShareInfo,
   loadVipBotDialog,
@@ -74,19 +73,7 @@ export function OrderSuccessDialog() {
     fetchInstallStatus({ source: checkTgMiniApp() ? 'bot' : 'h5' })
       .unwrap()
       .then((answer) => {
-        if (answer.code !== 0 || !answer.data) return;
-        const data = asRecord(answer.data);
-        dispatch(
-          commonActions.set({
-            downloadApkConf: {
-              install_status: readText(data.install_status),
-              downloadUrl: readText(data.down_url),
-              bonus_amount: readText(data.bonus_amount),
-              app_logo: readText(data.app_logo),
-              app_name: readText(data.app_name),
-            },
-          }),
-        );
+        if (answer.code === 0 && answer.data) dispatch(commonActions.apkInstallStatusLoaded(answer.data));
       })
       .catch(() => undefined);
   }, [open, kind, userId, wallet, fetchInstallStatus, dispatch]);
