@@ -92,9 +92,7 @@ export function MePage() {
                 })
               : t(apkTexts.text)}
           </span>
-          <span className={ios ? `${styles.apkButton} ${styles.ios}` : styles.apkButton}>
-            {t(apkTexts.button)}
-          </span>
+          <span className={ios ? `${styles.apkButton} ${styles.ios}` : styles.apkButton}>{t(apkTexts.button)}</span>
         </button>
       ) : null}
       {lazyParts && userId ? <VipRewardCards refreshData={refreshBalance} /> : null}
