@@ -39,20 +39,6 @@ const config = [
     },
   },
   {
-    // written before the hooks rules came back on; their findings are being worked off
-    files: [
-      'src/promotions/**',
-      'src/vip/**',
-      'src/wallet/me/**',
-      'src/wallet/orderSuccess/**',
-      'src/wallet/pay/TextBroadcast.tsx',
-    ],
-    rules: {
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-    },
-  },
-  {
     files: ['src/widgets/**'],
     ignores: TESTS,
     rules: {

@@ -1,8 +1,10 @@
 // A credited order is announced once: a deposit made on the pay road, and a
 // withdrawal with its share.
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
+import { balanceOf } from '../fake/fixtures/wallet';
+import { telegramLaunchUrl } from '../fake/launcher';
 import { expect, test, type Fake } from './fake';
 
 const [uzPlayer, ruPlayer] = ACCOUNTS;
@@ -13,6 +15,23 @@ async function events(fake: Fake, name: string) {
 }
 
 const dialog = (page: Page) => page.getByTestId('order-success-dialog');
+
+/** Orders waiting to be credited, as the pay road leaves them, stored once per browser session. */
+async function seedPendingOrders(
+  context: BrowserContext,
+  kind: 'recharge' | 'withdraw',
+  orders: Array<{ order_id: string; amount: number }>,
+) {
+  await context.addInitScript(
+    ({ kind, orders }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('velmora_pending_orders', JSON.stringify({ recharge: [], withdraw: [], [kind]: orders }));
+      localStorage.setItem(`velmora_order_save_time_${kind}`, String(Date.now()));
+    },
+    { kind, orders },
+  );
+}
 
 test('a paid deposit is announced once in the home shell', async ({ page, fake }) => {
   await fake.override({
@@ -52,21 +71,10 @@ test('a paid withdrawal is announced with its returned part and its Telegram sha
   fake,
   context,
 }) => {
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(
-      'velmora_pending_orders',
-      JSON.stringify({
-        recharge: [],
-        withdraw: [
-          { order_id: 'sell-1', amount: 2000 },
-          { order_id: 'sell-2', amount: 900 },
-        ],
-      }),
-    );
-    localStorage.setItem('velmora_order_save_time_withdraw', String(Date.now()));
-  });
+  await seedPendingOrders(context, 'withdraw', [
+    { order_id: 'sell-1', amount: 2000 },
+    { order_id: 'sell-2', amount: 900 },
+  ]);
   await fake.override(
     {
       service: 'property',
@@ -105,4 +113,38 @@ test('a paid withdrawal is announced with its returned part and its Telegram sha
   // the other withdrawal still waits to be credited
   const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('velmora_pending_orders') ?? '{}'));
   expect(pending.withdraw).toEqual([{ order_id: 'sell-2', amount: 900 }]);
+});
+
+test('inside Telegram a VIP0 deposit offers the app, keeping the download address the service gave', async ({
+  page,
+  fake,
+  context,
+}) => {
+  await seedPendingOrders(context, 'recharge', [{ order_id: 'buy-1', amount: 2000 }]);
+  await fake.override(
+    {
+      service: 'property',
+      path: '/property/order/latest_success_order',
+      body: { code: 0, data: { recharge_order: 'buy-1', sell_order: '' }, msg: '' },
+    },
+    {
+      service: 'main',
+      path: '/main/getMoraBalance',
+      body: { code: 0, msg: '', data: { ...balanceOf(ruPlayer), vip_level: 0 } },
+    },
+  );
+  let installAnswers = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/main/getInstallStatus')) installAnswers += 1;
+  });
+  // a relative client address: the stand-in opens the page on this lane's own client
+  await page.goto(telegramLaunchUrl({ clientUrl: '', path: `/velmora?${handOver(ruPlayer)}` }));
+  await expect(dialog(page)).toHaveAttribute('data-kind', 'recharge', { timeout: 12_000 });
+  await expect(page.getByTestId('order-success-apk')).toBeVisible();
+  // the home shell's answer and the dialog's own both keep the address, once the page has drawn them
+  await expect.poll(() => installAnswers).toBe(2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.getByTestId('order-success-apk')).toBeVisible();
+  const requests = await fake.requests({ path: '/main/getInstallStatus' });
+  expect(requests.map((request) => request.body)).toEqual([{ source: 'bot' }, { source: 'bot' }]);
 });

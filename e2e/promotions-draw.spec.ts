@@ -1,5 +1,5 @@
 // The daily free draw from the lobby's draw ball: the wheel turns to the prize
-// the service chose, and a share earns a chance only once the share is reported.
+// the service chose, and a share earns a chance only once it went out and was counted.
 
 import type { Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
@@ -86,17 +86,30 @@ test('the ru face keeps the server order and lands the prize under the pointer',
   expect(await labelUnderPointer(page)).toBe('50');
 });
 
-test('with no chance left but one from a share, the chance comes only after the share is reported', async ({
+test('with no chance left but one from a share, the chance comes only after a share went out and was counted', async ({
   page,
   fake,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Telegram's share page is out of reach here; the window that asks for it is what counts
+  await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Telegram' }));
   await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });
   await page.getByTestId('draw-ball').click();
   const drawer = page.getByTestId('draw-share-drawer');
   await expect(drawer).toBeVisible();
   await expect(page.getByTestId('day-draw-wheel')).toHaveCount(0);
+  await drawer.getByRole('button', { name: 'Share' }).click();
+  const channels = page.getByTestId('share-select-drawer');
+  await expect(channels).toBeVisible();
+  const invites = await fake.requests({ path: '/main/getTgInvite' });
+  expect(invites.map((request) => request.body)).toContainEqual({ share_ctx: 'invite', c: 'task_invite' });
+
+  // a copy is no share: nothing is reported and no chance is announced
+  await channels.getByTestId('share-item-copy').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`/i/${azPlayer.userId}`);
+  expect(await fake.requests({ path: '/main/moraReportAction' })).toEqual([]);
 
   // the first report is refused: the player hears so, and no chance is announced
   await fake.override({
@@ -105,8 +118,11 @@ test('with no chance left but one from a share, the chance comes only after the 
     body: { code: 40010, msg: 'Share not counted', data: null },
     times: 1,
   });
-  await drawer.getByRole('button', { name: 'Share' }).click();
-  await page.getByTestId('share-drawer').getByRole('button', { name: 'Copy invitation link' }).click();
+  const firstShare = page.waitForEvent('popup');
+  await channels.getByTestId('share-item-tg').click();
+  const opened = new URL((await firstShare).url());
+  expect(opened.pathname).toBe('/share/url');
+  expect(opened.searchParams.get('url')).toBe(`https://t.me/velmora_bot?start=ref${azPlayer.userId}`);
   await expect(page.getByText('Share not counted')).toBeVisible();
   await expect(page.getByTestId('draw-share-reward')).toHaveCount(0);
 
@@ -115,8 +131,11 @@ test('with no chance left but one from a share, the chance comes only after the 
     path: '/main/getFreeLotteryChance',
     body: { code: 0, msg: '', data: { chance: 1, chance_from_share: 0 } },
   });
-  await page.getByTestId('share-drawer').getByRole('button', { name: 'Copy invitation link' }).click();
+  const secondShare = page.waitForEvent('popup');
+  await channels.getByTestId('share-item-tg').click();
+  await secondShare;
   await expect(page.getByTestId('draw-share-reward')).toBeVisible();
+  await expect(channels).toHaveCount(0);
   const reports = await fake.requests({ path: '/main/moraReportAction' });
   expect(reports.map((request) => request.body)).toEqual([
     { user_id: azPlayer.userId, action: 'share_v2', extra: '' },

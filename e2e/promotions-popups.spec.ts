@@ -76,6 +76,24 @@ test('the channel rule shows the banner even while the plan keeps the drawer clo
   expect(await openCampaigns(page)).toEqual(['push-invite-drawer']);
 });
 
+test('a compensation ready to collect opens the sportsbook dialog, which leads to the sport page', async ({
+  page,
+  fake,
+}) => {
+  await pushIsOn(page);
+  await page.addInitScript(() => localStorage.setItem('auto_open_bonus_dialog', String(new Date().getDate())));
+  await serveRecord(fake, { sports_bet_compensation: { visible: true, compensation_amount: 120 } });
+  await page.goto(`/velmora?${handOver(azPlayer)}`);
+  const dialog = page.getByTestId('sport-risk-dialog');
+  await expect(dialog).toHaveAttribute('data-mode', 'get');
+  await expect(dialog).toContainText('120');
+  await expect
+    .poll(async () => (await fake.requests({ path: '/main/moraReportAction' })).map((request) => request.body))
+    .toContainEqual({ user_id: azPlayer.userId, action: 'sports_bet_compensation_popup', extra: '' });
+  await dialog.getByRole('button', { name: 'Place a bet' }).click();
+  await expect(page).toHaveURL(/\/velmora\/sport/);
+});
+
 test('a recalled gift code spins its wheel to the amount and names the sender', async ({ page, fake }) => {
   await pushIsOn(page);
   await serveRecord(fake, { giftcode_recall: { enable: true, gift_code: 'VELMORA500', amount: 500 } });
@@ -97,6 +115,8 @@ interface DeepLinkCase {
   name: string;
   target: string;
   lands: RegExp;
+  /** The outside address the link opens in a window of its own. */
+  opens?: RegExp;
   check?: (page: Page) => Promise<void>;
 }
 
@@ -111,6 +131,12 @@ const DEEP_LINKS: DeepLinkCase[] = [
       await expect(page.getByTestId('worldcup-activity')).toBeVisible();
       expect(await page.evaluate(() => sessionStorage.getItem('velmora_sport_activity'))).toBeNull();
     },
+  },
+  {
+    name: 'a support link opens the support chat and leaves the player in the lobby',
+    target: 'velmora/open_cs_dialog',
+    lands: /\/velmora\?/,
+    opens: /^https:\/\/t\.me\/velmora_support_bot/,
   },
   {
     name: 'a draw link opens the draw and keeps its media source',
@@ -175,7 +201,11 @@ for (const item of DEEP_LINKS) {
     });
     await serveRecord(fake, { lottery_status: { prize_hit: false, is_new: false, share_info: {} } });
     const url = deepLinkUrl(laneClientUrl(), item.target, handOver(ruPlayer));
+    // outside addresses are out of reach here; the window that asks for one is what counts
+    await page.context().route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
+    const opened = item.opens ? page.waitForEvent('popup') : undefined;
     await page.goto(url);
+    if (opened) expect((await opened).url()).toMatch(item.opens!);
     // the page may still be navigating: a read that meets a navigation reads again
     const handled = () => page.evaluate(() => sessionStorage.getItem('deep_link_jump')).catch(() => null);
     await expect.poll(handled).toBe('true');

@@ -1,4 +1,3 @@
-import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useApiQuery } from '@/app/api';
@@ -8,7 +7,7 @@ import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { allGamesCacheKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
-import { PageName, reportEvent, usePageView } from '@/app/tracker/tracker';
+import { PageName, usePageView } from '@/app/tracker/tracker';
 import lobbyStyles from '@/styles/LobbyGameSection.module.css';
 import styles from '@/styles/GameTabPage.module.css';
 import { SkeletonList } from '@/widgets/SkeletonList';
@@ -25,14 +24,11 @@ import {
 } from './catalogue';
 import type { CategoryPages } from './GameCategoryRow';
 import { useGameClick } from './gameLaunch';
+import { GameDrawerSlot, GameTools, useGameDrawer } from './GameTools';
 import { chosenCategory, EMPTY_PAGING, openCategory, pageArrived } from './gameTabPaging';
 import { LobbyImage } from './LobbyImage';
 import { useGetAllGamesQuery, useGetFavGamesListQuery, useLazyGetGamesByCategoryQuery } from './lobbyApi';
 import { VelmoraGameItem } from './VelmoraGameItem';
-
-const GameSearchDrawer = dynamic(() => import('./GameSearchDrawer'), { ssr: false });
-
-type DrawerMode = 'provider' | 'game';
 
 function queryText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -70,11 +66,7 @@ export function GameTabPage() {
 
   const [paging, setPaging] = useState(EMPTY_PAGING);
   const [provider, setProvider] = useState<GameProvider | undefined>(undefined);
-  const [drawer, setDrawer] = useState<{ open: boolean; mode: DrawerMode; opened: boolean }>({
-    open: false,
-    mode: 'provider',
-    opened: false,
-  });
+  const gameDrawer = useGameDrawer();
   const [clickShadow, setClickShadow] = useState('');
   const [likeStamp, setLikeStamp] = useState(0);
   const [categoryPages, setCategoryPages] = useState<CategoryPages>({});
@@ -151,9 +143,6 @@ export function GameTabPage() {
   const isBusy = isLoading || games.isFetching || firstPageWanted !== undefined;
   const showsStrip = !provider && !isSpecial;
 
-  const openDrawer = (mode: DrawerMode) => setDrawer({ open: true, mode, opened: true });
-  const closeDrawer = () => setDrawer((previous) => ({ ...previous, open: false }));
-
   const strip = showsStrip ? (
     <div className={lobbyStyles.tabs} role="tablist" data-testid="gametab-strip">
       <button
@@ -188,44 +177,7 @@ export function GameTabPage() {
   ) : null;
 
   const tools = (
-    <div className={lobbyStyles.tools}>
-      <button
-        type="button"
-        className={lobbyStyles.search}
-        aria-label={t('velmora_game_detail_search')}
-        onClick={() => openDrawer('game')}
-        data-testid="open-search"
-      >
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-          <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2.5" />
-          <path d="m16 16 5 5" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-        </svg>
-      </button>
-      <div className={lobbyStyles.chip} data-testid="provider-chip">
-        <button type="button" className={lobbyStyles.chipMain} onClick={() => openDrawer('provider')}>
-          <LobbyImage
-            className={lobbyStyles.chipIcon}
-            src={provider ? provider.logo_url : '/images/lobby/game_provider_all.svg'}
-            width={56}
-            height={56}
-            priority="low"
-          />
-          <span className={lobbyStyles.chipName}>{provider ? provider.name : t('velmora_home_provider')}</span>
-          {provider ? null : <span aria-hidden>▾</span>}
-        </button>
-        {provider ? (
-          <button
-            type="button"
-            className={lobbyStyles.chipClear}
-            aria-label={t('clear')}
-            onClick={() => setProvider(undefined)}
-            data-testid="provider-clear"
-          >
-            ×
-          </button>
-        ) : null}
-      </div>
-    </div>
+    <GameTools provider={provider} openDrawer={gameDrawer.openDrawer} clearProvider={() => setProvider(undefined)} />
   );
 
   return (
@@ -273,35 +225,22 @@ export function GameTabPage() {
           </button>
         ) : null}
       </main>
-      {drawer.opened ? (
-        <GameSearchDrawer
-          open={drawer.open}
-          mode={drawer.mode}
-          onModeChange={(mode: DrawerMode) => setDrawer((previous) => ({ ...previous, mode }))}
-          onClose={() => {
-            closeDrawer();
-            reportEvent('popup', 'velmora_home', '', '', 'join_channel_close');
-          }}
-          onDone={closeDrawer}
-          providers={catalogue?.providers ?? []}
-          provider={provider}
-          onProvider={(chosen: GameProvider | undefined) => {
-            setProvider(chosen);
-            closeDrawer();
-            if (chosen) reportEvent('popup', 'velmora_home', '', '', 'select_game_provider');
-          }}
-          tabs={tabs}
-          categoryPages={categoryPages}
-          setCategoryPages={setCategoryPages}
-          gameClick={click}
-          likeList={favourites.data?.list}
-          onLikeChanged={() => setLikeStamp(Date.now())}
-          clickShadow={clickShadow}
-          setClickShadow={setClickShadow}
-          language={language}
-          countryCode={countryCode}
-        />
-      ) : null}
+      <GameDrawerSlot
+        control={gameDrawer}
+        setProvider={setProvider}
+        providers={catalogue?.providers ?? []}
+        provider={provider}
+        tabs={tabs}
+        categoryPages={categoryPages}
+        setCategoryPages={setCategoryPages}
+        gameClick={click}
+        likeList={favourites.data?.list}
+        onLikeChanged={() => setLikeStamp(Date.now())}
+        clickShadow={clickShadow}
+        setClickShadow={setClickShadow}
+        language={language}
+        countryCode={countryCode}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useRouter } from 'next/router';
 import { useRef } from 'react';
 import { openExternal, openLink, openUrl } from '@/app/env/linkOpener';
 import { useToast } from '@/app/feedback/useToast';
+import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
@@ -32,6 +33,7 @@ export function HomeFooter() {
   const toast = useToast();
   const userId = useAppSelector((state) => state.user.userId);
   const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
+  const { ruLink, ruLinkJump, summaryFun } = useSupportLinks();
   const copyField = useRef<HTMLTextAreaElement>(null);
   const [appsRef] = useEmblaCarousel({ loop: true, align: 'start', dragFree: false }, [
     Autoplay({ stopOnInteraction: false }),
@@ -41,8 +43,8 @@ export function HomeFooter() {
     {
       icon: 'connect_support',
       title: t('velmora_connect_support'),
-      link: settings.supportChatUrl,
-      jump: settings.supportChatJumpUrl,
+      link: ruLink,
+      jump: ruLinkJump,
       report: 'support',
       isEmail: false,
     },
@@ -75,8 +77,9 @@ export function HomeFooter() {
     if (!entry.link) return;
     if (entry.isEmail) {
       if (await copyText(copyField.current, entry.link)) toast.enqueueSnackbarSuccess(t('copy_success'));
+    } else if (entry.report === 'support') {
+      summaryFun(entry.jump || entry.link);
     } else {
-      // the support chat opens like any other outside link
       openLink(entry.jump || entry.link);
     }
     reportEvent('click', 'velmora_home', 'home', '', 'velmora_home_connect', entry.report);

@@ -6,7 +6,6 @@ import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { allGamesCacheKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
-import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/LobbyGameSection.module.css';
 import { SkeletonList } from '@/widgets/SkeletonList';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
@@ -23,13 +22,13 @@ import {
 import { GameCategoryRow, type CategoryPages } from './GameCategoryRow';
 import type { LobbyGameClick } from './gameLaunch';
 import { GameGrid } from './GameGrid';
+import { GameDrawerSlot, GameTools, useGameDrawer } from './GameTools';
 import { LobbyImage } from './LobbyImage';
 import { useGetAllGamesQuery, useGetChampListQuery, useGetFavGamesListQuery } from './lobbyApi';
 import { probeLobbySource, type LobbySource } from './lobbySource';
 import { usePageValue } from './pageSnapshot';
 import { useNearViewport } from './useNearViewport';
 
-const GameSearchDrawer = dynamic(() => import('./GameSearchDrawer'), { ssr: false });
 const SportCarousel = dynamic(() => import('./SportCarousel'), { ssr: false });
 const ChampionCarousel = dynamic(() => import('./ChampionCarousel'), { ssr: false });
 
@@ -38,8 +37,6 @@ export interface LobbyGameSectionProps {
   onAllGamesReady?: (providers: GameProvider[]) => void;
   needLogin?: boolean;
 }
-
-export type DrawerMode = 'provider' | 'game';
 
 interface LobbyVisit {
   source: LobbySource;
@@ -78,7 +75,7 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   const [likeChangedAt, setLikeChangedAt] = useState(0);
   const likeStamp = likeChangedAt || openedAt;
   const [provider, setProvider] = useState<GameProvider | undefined>(undefined);
-  const [drawer, setDrawer] = useState<{ open: boolean; mode: DrawerMode }>({ open: false, mode: 'provider' });
+  const gameDrawer = useGameDrawer();
   const [clickShadow, setClickShadow] = useState('');
 
   const isHeldBack = (language === 'vi-VN' && countryCode !== 'vn') || !source.src;
@@ -162,11 +159,6 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   const { attach: attachChampSpot, isNear: isChampNear } = useNearViewport('10px', hasChampions, isPcModeMd);
   const { attach: attachSportSpot, isNear: isSportNear } = useNearViewport('200px');
 
-  const [hasOpenedDrawer, setHasOpenedDrawer] = useState(false);
-  const openDrawer = (mode: DrawerMode) => {
-    setHasOpenedDrawer(true);
-    setDrawer({ open: true, mode });
-  };
   const clearProvider = () => setProvider(undefined);
 
   const onTab = (tab: (typeof tabs)[number]) => {
@@ -198,44 +190,7 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
             </button>
           ))}
         </div>
-        <div className={styles.tools}>
-          <button
-            type="button"
-            className={styles.search}
-            aria-label={t('velmora_game_detail_search')}
-            onClick={() => openDrawer('game')}
-            data-testid="open-search"
-          >
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-              <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2.5" />
-              <path d="m16 16 5 5" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-            </svg>
-          </button>
-          <div className={styles.chip} data-testid="provider-chip">
-            <button type="button" className={styles.chipMain} onClick={() => openDrawer('provider')}>
-              <LobbyImage
-                className={styles.chipIcon}
-                src={provider ? provider.logo_url : '/images/lobby/game_provider_all.svg'}
-                width={56}
-                height={56}
-                priority="low"
-              />
-              <span className={styles.chipName}>{provider ? provider.name : t('velmora_home_provider')}</span>
-              {provider ? null : <span aria-hidden>▾</span>}
-            </button>
-            {provider ? (
-              <button
-                type="button"
-                className={styles.chipClear}
-                aria-label={t('clear')}
-                onClick={clearProvider}
-                data-testid="provider-clear"
-              >
-                ×
-              </button>
-            ) : null}
-          </div>
-        </div>
+        <GameTools provider={provider} openDrawer={gameDrawer.openDrawer} clearProvider={clearProvider} />
       </div>
 
       {provider && providerGames.isFetching ? <VelmoraLoading /> : null}
@@ -282,35 +237,22 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
         </div>
       ) : null}
 
-      {hasOpenedDrawer ? (
-        <GameSearchDrawer
-          open={drawer.open}
-          mode={drawer.mode}
-          onModeChange={(mode: DrawerMode) => setDrawer((previous) => ({ ...previous, mode }))}
-          onClose={() => {
-            setDrawer((previous) => ({ ...previous, open: false }));
-            reportEvent('popup', 'velmora_home', '', '', 'join_channel_close');
-          }}
-          onDone={() => setDrawer((previous) => ({ ...previous, open: false }))}
-          providers={catalogue?.providers ?? []}
-          provider={provider}
-          onProvider={(chosen: GameProvider | undefined) => {
-            setProvider(chosen);
-            setDrawer((previous) => ({ ...previous, open: false }));
-            if (chosen) reportEvent('popup', 'velmora_home', '', '', 'select_game_provider');
-          }}
-          tabs={tabs}
-          categoryPages={categoryPages}
-          setCategoryPages={setCategoryPages}
-          gameClick={gameClick}
-          likeList={likeList}
-          onLikeChanged={() => setLikeChangedAt(Date.now())}
-          clickShadow={clickShadow}
-          setClickShadow={setClickShadow}
-          language={language}
-          countryCode={countryCode}
-        />
-      ) : null}
+      <GameDrawerSlot
+        control={gameDrawer}
+        setProvider={setProvider}
+        providers={catalogue?.providers ?? []}
+        provider={provider}
+        tabs={tabs}
+        categoryPages={categoryPages}
+        setCategoryPages={setCategoryPages}
+        gameClick={gameClick}
+        likeList={likeList}
+        onLikeChanged={() => setLikeChangedAt(Date.now())}
+        clickShadow={clickShadow}
+        setClickShadow={setClickShadow}
+        language={language}
+        countryCode={countryCode}
+      />
     </section>
   );
 }

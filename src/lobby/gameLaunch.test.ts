@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameLaunchPath, isLowBalanceGateDue } from './gameLaunch';
+import { gameLaunchPath, isKnownProvider, isLowBalanceGateDue } from './gameLaunch';
 
 describe('gameLaunchPath', () => {
   it.each([
@@ -28,6 +28,19 @@ describe('gameLaunchPath', () => {
       close: '1',
     });
     expect(url.hash).toBe('');
+  });
+});
+
+describe('isKnownProvider', () => {
+  it.each([
+    ['pgsoft', true],
+    ['imperium', true],
+    ['frame', true],
+    ['evoplay', false],
+    ['constructor', false],
+    ['', false],
+  ])('takes %j as known: %s', (provider, expected) => {
+    expect(isKnownProvider(provider)).toBe(expected);
   });
 });
 

@@ -23,6 +23,11 @@ export const PROVIDER_SEGMENTS: Record<string, string> = {
 
 export const FRAME_SEGMENT = 'frame';
 
+/** True for a provider with a launch route of its own, and for "frame", the route of every other one. */
+export function isKnownProvider(provider: string): boolean {
+  return Object.prototype.hasOwnProperty.call(PROVIDER_SEGMENTS, provider) || provider === FRAME_SEGMENT;
+}
+
 export type LaunchGame = Pick<GameItem, 'game_id' | 'provider'> & Partial<GameItem>;
 
 /** The launch route of a game; every value is encoded, as game ids and coin names come from answers. */

@@ -5,7 +5,7 @@ export { RewardChannelDrawer, isJoinChannelRefusal, JOIN_CHANNEL_CODE } from './
 export type { RewardChannelDrawerProps } from './RewardChannelDrawer';
 export { useChannelClick } from './useChannelClick';
 export { lobbyActions, selectLobby } from './lobbySlice';
-export { gameLaunchPath, useGameClick } from './gameLaunch';
+export { gameLaunchPath, isKnownProvider, useGameClick } from './gameLaunch';
 export type { LaunchGame } from './gameLaunch';
 export { decodeAllGames, buildCategoryTabs, categoryLink } from './catalogue';
 export type { AllGamesData, CategoryTab, GameCategory, GameItem, GameProvider } from './catalogue';
@@ -18,9 +18,13 @@ export const LaunchPage = dynamic(() => import('./LaunchPage'));
 export const GameListPage = dynamic(() => import('./GameListPage'));
 export type { GameListKind } from './GameListPage';
 export const SportPage = dynamic(() => import('./sport/SportPage'));
-export type { SportPageProps } from './sport';
-export { SportRiskDialog, loadBetbySdk, useLobbyConfFetch } from './sport';
-export type { BetbyLobbyConf, FetchLobbyConf, SportRiskDialogProps, CompensationEntry } from './sport';
+export type { SportPageProps } from './sport/SportPage';
+export { loadBetbySdk } from './sport/betbySdk';
+export { useLobbyConfFetch } from './sport/sportApi';
+export type { BetbyLobbyConf, FetchLobbyConf } from './sport/sportApi';
+/** The first-loss compensation dialog, a bundle of its own for the hosts that open it. */
+export const loadSportRiskDialog = () => import('./sport/SportRiskDialog');
+export type { SportRiskDialogProps, CompensationEntry } from './sport/SportRiskDialog';
 export const GameTabPage = dynamic(() => import('./GameTabPage').then((module) => module.GameTabPage));
 export { useGetChampListQuery } from './lobbyApi';
 export type { ChampItem, ChampList } from './lobbyApi';

@@ -1,7 +1,10 @@
 // The daily free draw: checks the player's chances, offers a share for one
 // more, turns the wheel to the prize the service chose and announces it.
 
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import dynamic from 'next/dynamic';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { GeneralPopup } from '@/app/api/popupApi';
+import type { Envelope } from '@/app/store/types';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { errorEnvelope } from '@/app/api';
 import { getClientPlatform } from '@/app/env/platform';
@@ -9,6 +12,7 @@ import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { pushToast } from '@/app/feedback/toastBus';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useLoginCheck } from '@/accounts';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { tgBackTypeKey } from '@/app/storageKeys';
 import { commonActions } from '@/app/store/commonSlice';
@@ -21,22 +25,26 @@ import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { RewardChannelDrawerSlot, ShareDrawerSlot, usePromoJump, useShareClick } from './externalDialogs';
-import { decodeGeneralPopup } from './generalPopup';
+import { RewardChannelDrawer } from '@/lobby';
+import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
-import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery } from './promotionsApi';
-import { usePrizeWheel } from './usePrizeWheel';
+import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery, type FreeLotteryChance } from './promotionsApi';
+import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 import { CloseMark, useImagesLoaded } from './promoParts';
 
 export const DRAW_RESULT_DELAY_MS = 2000;
 
+const ShareSelectDrawer = dynamic(() => loadShareSelectDrawer().then((module) => module.ShareSelectDrawer), {
+  ssr: false,
+});
+
 export interface DayDrawProps {
   open: boolean;
   onClose: () => void;
   /** The home pop-up record; only its draw share info is read. */
-  popupData?: unknown;
+  popupData?: GeneralPopup;
   refreshWallet?: () => void;
 }
 
@@ -52,7 +60,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const wallet = useAppSelector((state) => state.user.moraWallet);
   const language = useAppSelector((state) => state.common.language);
   const tgBackType = useAppSelector((state) => state.common.tgBackType);
-  const shareInfo = useMemo(() => decodeGeneralPopup(popupData).lottery_status?.share_info, [popupData]);
+  const shareInfo = popupData?.lottery_status?.share_info;
 
   const { wheel, isLoading: isSlotsLoading, countryCode } = useWheelSlots(true);
   const { turn, spinWheelTo, onTurnEnd, clearStopped, clearResult } = usePrizeWheel(wheel);
@@ -60,7 +68,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const [draw, { isLoading: isDrawRequest }] = useDrawFreeLotteryMutation();
   const [reportShare] = useMoraReportActionMutation();
   const { shareClick } = useShareClick('task_invite');
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
 
   const drawSource = useRef('');
   const [isChanceGranted, setIsChanceGranted] = useState(false);
@@ -69,40 +77,45 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const [isNotEnoughOpen, setIsNotEnoughOpen] = useState(false);
   const [isShareDrawerOpen, setIsShareDrawerOpen] = useState(false);
   const [isShareSelectOpen, setIsShareSelectOpen] = useState(false);
+  // the channel drawer asks for the invitation when it mounts, so it mounts at its first opening
+  const [hasShareSelect, setHasShareSelect] = useState(false);
   const [isShareRewardOpen, setIsShareRewardOpen] = useState(false);
   const [rewardAmount, setRewardAmount] = useState<number>();
   const [isEmptyOpen, setIsEmptyOpen] = useState(false);
   const [isChannelOpen, setIsChannelOpen] = useState(false);
   const imagesLoaded = useImagesLoaded(isChanceGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
 
-  const checkDrawChance = async () => {
+  const showChance = (answer: Envelope<FreeLotteryChance | undefined>) => {
+    if (answer.code !== 0) {
+      // a refused check is an error, not an empty chance count
+      pushToast('error', answer.msg || t('request_failed'));
+      onClose();
+      return;
+    }
+    if ((answer.data?.chance ?? 0) > 0) {
+      setIsNotEnoughOpen(false);
+      setIsChanceGranted(true);
+    } else if ((answer.data?.chance_from_share ?? 0) > 0) {
+      setIsWheelOpen(false);
+      setIsNotEnoughOpen(false);
+      setIsShareDrawerOpen(true);
+      reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
+    } else {
+      setIsNotEnoughOpen(true);
+      setIsWheelOpen(false);
+      reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
+    }
+  };
+
+  const checkDrawChance = () => {
     const source = readMediaSource();
     drawSource.current = source;
-    try {
-      const answer = await checkChance({ source }).unwrap();
-      if (answer.code !== 0) {
-        // a refused check is an error, not an empty chance count
-        pushToast('error', answer.msg || t('request_failed'));
+    return checkChance({ source })
+      .unwrap()
+      .then(showChance, (error: unknown) => {
+        handleError(error);
         onClose();
-        return;
-      }
-      if ((answer.data?.chance ?? 0) > 0) {
-        setIsNotEnoughOpen(false);
-        setIsChanceGranted(true);
-      } else if ((answer.data?.chance_from_share ?? 0) > 0) {
-        setIsWheelOpen(false);
-        setIsNotEnoughOpen(false);
-        setIsShareDrawerOpen(true);
-        reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
-      } else {
-        setIsNotEnoughOpen(true);
-        setIsWheelOpen(false);
-        reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
-      }
-    } catch (error) {
-      handleError(error);
-      onClose();
-    }
+      });
   };
 
   const onOpened = useEffectEvent(() => void checkDrawChance());
@@ -111,26 +124,30 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   }, [open]);
 
   // the wheel shows once a chance, the slot list and its pictures are all there
-  useEffect(() => {
-    if (!isChanceGranted || !wheel || !imagesLoaded) return;
-    setIsWheelOpen(true);
+  if (isChanceGranted && wheel && imagesLoaded) {
     setIsChanceGranted(false);
+    setIsWheelOpen(true);
+  }
+  useEffect(() => {
+    if (!isWheelOpen) return;
     const backButton = getTelegramWebApp()?.BackButton;
     if (backButton) {
       backButton.show();
       session.set(tgBackTypeKey, 'drawShow');
     }
     reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'spin_show', withSource());
-  }, [isChanceGranted, wheel, imagesLoaded]);
+  }, [isWheelOpen]);
 
+  // Telegram's back button closes the draw
+  const isTelegramBack = tgBackType === 'drawHide';
+  if (isTelegramBack && isWheelOpen) setIsWheelOpen(false);
   const onTelegramBack = useEffectEvent(() => {
-    setIsWheelOpen(false);
     onClose();
     dispatch(commonActions.telegramBackHandled());
   });
   useEffect(() => {
-    if (tgBackType === 'drawHide') onTelegramBack();
-  }, [tgBackType]);
+    if (isTelegramBack) onTelegramBack();
+  }, [isTelegramBack]);
 
   const drawDaily = async () => {
     if (checkLogin()) {
@@ -164,7 +181,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     }
   };
 
-  const onStopped = useEffectEvent((prize: number) => {
+  useStoppedPrize(turn, DRAW_RESULT_DELAY_MS, (prize) => {
     if (prize === 0) {
       setIsEmptyOpen(true);
       setIsWheelOpen(false);
@@ -176,12 +193,6 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     markPrizeSource('dayDraw');
     clearResult(false);
   });
-  useEffect(() => {
-    if (!turn.isStopped || turn.result === undefined) return;
-    const prize = turn.result;
-    const timer = setTimeout(() => onStopped(prize), DRAW_RESULT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [turn.isStopped, turn.result]);
 
   const closeWheel = () => {
     if (isDrawing) return;
@@ -208,14 +219,16 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     }
   };
 
+  const openShareSelect = () => {
+    setHasShareSelect(true);
+    setIsShareSelectOpen(true);
+  };
+
   const share = () => {
     if (getClientPlatform() === 'telegram_miniapp') {
-      shareClick(
-        () => void reportDrawShare(),
-        () => setIsShareSelectOpen(true),
-      );
+      shareClick(() => void reportDrawShare(), openShareSelect);
     } else {
-      setIsShareSelectOpen(true);
+      openShareSelect();
     }
   };
 
@@ -351,11 +364,14 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           </button>
         </div>
       </BottomDrawer>
-      <ShareDrawerSlot
-        open={isShareSelectOpen}
-        onClose={() => setIsShareSelectOpen(false)}
-        shareSuccess={() => void reportDrawShare()}
-      />
+      {hasShareSelect ? (
+        <ShareSelectDrawer
+          open={isShareSelectOpen}
+          onClose={() => setIsShareSelectOpen(false)}
+          type="spin"
+          shareSuccess={() => void reportDrawShare()}
+        />
+      ) : null}
       <ProDialogV2
         open={isShareRewardOpen}
         onClose={() => setIsShareRewardOpen(false)}
@@ -412,7 +428,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           jumpHome('/velmora/money/pay?from=daydraw_empty');
         }}
       />
-      <RewardChannelDrawerSlot open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
+      <RewardChannelDrawer open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
     </>
   );
 }

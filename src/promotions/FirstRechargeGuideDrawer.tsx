@@ -35,9 +35,14 @@ const report = (event: string, type: string) =>
 
 function useCountdown(open: boolean): string {
   const [seconds, setSeconds] = useState(86_400);
+  const [wasOpen, setWasOpen] = useState(false);
+  // each opening starts from the shared end time, not from where the last one stopped
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setSeconds(remainingSeconds());
+  }
   useEffect(() => {
     if (!open) return;
-    setSeconds(remainingSeconds());
     const timer = setInterval(() => setSeconds(remainingSeconds()), 1000);
     return () => clearInterval(timer);
   }, [open]);

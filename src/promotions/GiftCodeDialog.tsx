@@ -8,10 +8,9 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/GiftCodeDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { useChannelClick } from './externalDialogs';
 import { GiftCodeLottery } from './GiftCodeLottery';
 import { CloseMark } from './promoParts';
-import { selectLobby } from '@/lobby';
+import { selectLobby, useChannelClick } from '@/lobby';
 
 export interface GiftCodeDialogProps {
   open: boolean;

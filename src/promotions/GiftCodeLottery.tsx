@@ -17,7 +17,7 @@ import { PrizeWheel } from './PrizeWheel';
 import { CloseMark } from './promoParts';
 import { markPrizeSource } from './promoStorage';
 import { useReceiveGiftCodeMutation } from './promotionsApi';
-import { usePrizeWheel } from './usePrizeWheel';
+import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 
 export const GIFT_SPIN_DELAY_MS = 500;
@@ -101,22 +101,13 @@ export function GiftCodeLottery({ redCode, open, onClose, refreshFun, setReceive
     if (open && redCode && wheel) onRequested();
   }, [open, redCode, wheel, isTurnBusy]);
 
-  const onStopped = useEffectEvent((amount: number) => {
+  useStoppedPrize(turn, GIFT_RESULT_DELAY_MS, (amount) => {
     setIsWheelOpen(false);
     if (amount === 0) setIsEmptyOpen(true);
     else setRewardAmount(amount);
     setIsTurnPending(false);
     clearResult(true);
   });
-  useEffect(() => {
-    if (turn.isSpinning) setIsTurnPending(false);
-  }, [turn.isSpinning]);
-  useEffect(() => {
-    if (!turn.isStopped || turn.result === undefined) return;
-    const amount = turn.result;
-    const timer = setTimeout(() => onStopped(amount), GIFT_RESULT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [turn.isStopped, turn.result]);
 
   const closeWheel = () => {
     setIsWheelOpen(false);

@@ -3,12 +3,15 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { useGetGeneralPopupQuery } from '@/app/api/popupApi';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
+import { canShowFollowBot } from '@/app/hooks/canShowFollowBot';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
+import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { deepLinkJumpKey, mediaSourceKey, sportActivityFlagKey, sportDeepLinkKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -16,12 +19,10 @@ import { getQueryParam } from '@/app/utils/query';
 import { isLoggedIn } from '@/app/utils/session';
 import { local, session } from '@/app/utils/storage';
 import { decodeDeepLink, deepLinkTarget } from './deepLink';
-import { canShowFollowBot, usePromoJump, useSupportChat } from './externalDialogs';
-import { decodeGeneralPopup } from './generalPopup';
 import { runAutoPopupChain, type PopupAction, type PopupSlot } from './popupRules';
 import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
-import { lobbyActions } from '@/lobby';
+import { loadSportRiskDialog, lobbyActions } from '@/lobby';
 import { refreshWallet as reloadWalletAction } from '@/wallet';
 import { promotionsActions } from './promotionsSlice';
 import type { PopupFlags } from './popupRules';
@@ -47,11 +48,45 @@ const SportBetResultDialog = dynamic(() => campaign().then((m) => m.SportBetResu
 const PushInviteDrawer = dynamic(() => campaign().then((m) => m.PushInviteDrawer), { ssr: false });
 const AgentInviteDialog = dynamic(() => campaign().then((m) => m.AgentInviteDialog), { ssr: false });
 const VipBindingDialog = dynamic(() => campaign().then((m) => m.VipBindingDialog), { ssr: false });
-// the sportsbook's own dialog ('@/lobby' SportRiskDialog) replaces this one
-const SportRiskDialog = dynamic(() => campaign().then((m) => m.SportRiskDialog), { ssr: false });
+const SportRiskDialog = dynamic(() => loadSportRiskDialog().then((m) => m.SportRiskDialog), { ssr: false });
 
 const BALL_COUNTRIES = ['uz', 'ru', 'kz', 'az'];
 type OwnSlot = PopupSlot | 'dayDraw';
+
+/** The slots of one visit: which is open, which has mounted, and what the last rule handed over. */
+interface Slots {
+  isOpen: Partial<Record<OwnSlot, boolean>>;
+  hasOpened: Partial<Record<OwnSlot, boolean>>;
+  lastAction: PopupAction;
+  giftRecall: { giftCode: string; amount: number };
+}
+
+type SlotEvent =
+  | { type: 'slotOpened'; slot: OwnSlot; action?: PopupAction }
+  | { type: 'slotClosed'; slot: OwnSlot }
+  | { type: 'giftRecallRedeemed' };
+
+const NO_SLOTS: Slots = { isOpen: {}, hasOpened: {}, lastAction: {}, giftRecall: { giftCode: '', amount: 0 } };
+
+function slotsReducer(state: Slots, event: SlotEvent): Slots {
+  switch (event.type) {
+    case 'slotOpened':
+      return {
+        isOpen: { ...state.isOpen, [event.slot]: true },
+        hasOpened: { ...state.hasOpened, [event.slot]: true },
+        lastAction: event.action ?? state.lastAction,
+        giftRecall: event.action?.giftRecall ?? state.giftRecall,
+      };
+    case 'slotClosed':
+      return { ...state, isOpen: { ...state.isOpen, [event.slot]: false } };
+    case 'giftRecallRedeemed':
+      return { ...state, giftRecall: NO_SLOTS.giftRecall };
+  }
+}
+
+function envTagOf(): string {
+  return checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5';
+}
 
 export interface HomePopupManagerProps {
   /** The shell's stamp of each switch to the home sub-page (0 on the first arrival). */
@@ -62,37 +97,25 @@ export interface HomePopupManagerProps {
 export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopupManagerProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const { jumpHome } = usePromoJump();
-  const openSupport = useSupportChat();
+  const { jumpHome } = useJumpHome();
+  const { summaryFun: openSupport } = useSupportLinks();
   const userId = useAppSelector((state) => state.user.userId);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
-  const [envTag, setEnvTag] = useState('');
-  const [isGuest, setIsGuest] = useState(false);
-  const [refreshStamp, setRefreshStamp] = useState(0);
-  const [isOpen, setIsOpen] = useState<Partial<Record<OwnSlot, boolean>>>({});
-  const [hasOpened, setHasOpened] = useState<Partial<Record<OwnSlot, boolean>>>({});
-  const [lastAction, setLastAction] = useState<PopupAction>({});
-  const [giftRecall, setGiftRecall] = useState({ giftCode: '', amount: 0 });
+  const envTag = userId ? envTagOf() : '';
+  const isGuest = !userId && !isLoggedIn();
+  const [mountStamp] = useState(() => Date.now());
+  // every visit, and every return to the home tab, asks for a fresh record
+  const refreshStamp = dialogRefresh || mountStamp;
+  // one run opens at most one slot; its outcome is one event
+  const [{ isOpen, hasOpened, lastAction, giftRecall }, dispatchSlot] = useReducer(slotsReducer, NO_SLOTS);
   const hasPendingLink = useRef(false);
 
-  useEffect(() => {
-    if (userId) {
-      setIsGuest(false);
-      setEnvTag(checkVlApp() ? 'app' : checkTgMiniApp() ? 'tg' : 'h5');
-    } else {
-      setIsGuest(!isLoggedIn());
-    }
-  }, [userId]);
-
-  useEffect(() => setRefreshStamp(Date.now()), [dialogRefresh]);
-
-  const { data: rawRecord, refetch } = useApiQuery(
+  const { data: record, refetch } = useApiQuery(
     useGetGeneralPopupQuery,
     { refresh: refreshStamp, env: envTag },
     { skip: !userId || !refreshStamp || !envTag },
     true,
   );
-  const record = useMemo(() => (rawRecord ? decodeGeneralPopup(rawRecord) : undefined), [rawRecord]);
   const { data: freeSpin } = useApiQuery(useGetFreeSpinConfQuery, { player: userId }, { skip: !userId });
   const fsShow = hasFreeSpinOffer(freeSpin) ? '+250FS' : '';
 
@@ -111,13 +134,9 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   const isBallShown = BALL_COUNTRIES.includes(countryCode) && (Boolean(record?.lottery_status) || isGuest);
 
-  const open = useCallback((slot: OwnSlot) => {
-    setIsOpen((state) => ({ ...state, [slot]: true }));
-    setHasOpened((state) => ({ ...state, [slot]: true }));
-  }, []);
-  const close = useCallback((slot: OwnSlot) => setIsOpen((state) => ({ ...state, [slot]: false })), []);
+  const close = useCallback((slot: OwnSlot) => dispatchSlot({ type: 'slotClosed', slot }), []);
 
-  const openDayDraw = () => open('dayDraw');
+  const openDayDraw = () => dispatchSlot({ type: 'slotOpened', slot: 'dayDraw' });
 
   /** Follows this session's deep link; true when the run ends here. */
   const routeDeepLink = (): boolean => {
@@ -171,10 +190,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     if (action.event) {
       reportEvent(action.eventType ?? EventType.popup, PageName.velmora_home, action.context1 ?? '', '', action.event);
     }
-    if (!action.slot) return;
-    setLastAction(action);
-    if (action.giftRecall) setGiftRecall(action.giftRecall);
-    open(action.slot);
+    if (action.slot) dispatchSlot({ type: 'slotOpened', slot: action.slot, action });
   });
   useEffect(() => run(false), [record]);
   useEffect(() => run(true), [router.asPath, router.isReady]);
@@ -188,7 +204,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
       {hasOpened.dayDraw ? (
         <DayDraw
           open={isShown('dayDraw')}
-          popupData={rawRecord}
+          popupData={record}
           refreshWallet={refresh}
           onClose={() => {
             close('dayDraw');
@@ -241,7 +257,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
           giftCode={giftRecall.giftCode}
           amount={giftRecall.amount}
           refreshWallet={refresh}
-          onRedeemed={() => setGiftRecall({ giftCode: '', amount: 0 })}
+          onRedeemed={() => dispatchSlot({ type: 'giftRecallRedeemed' })}
         />
       ) : null}
       {isShown('bonusOffer') ? (
@@ -296,6 +312,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
         <SportRiskDialog
           open
           onClose={slotClose('sportRisk')}
+          jumpHome={jumpHome}
           homeDialog={record?.sports_bet_compensation}
           homeGuide={record?.sports_bet_compensation_chance}
         />

@@ -3,23 +3,21 @@
 
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { pushToast } from '@/app/feedback/toastBus';
-import { useErrorHandler } from '@/app/feedback/useErrorHandler';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { currentOpenGameKey, newbieBonusClaimedKey } from '@/app/storageKeys';
+import { currentOpenGameKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { getQueryParam } from '@/app/utils/query';
-import { local, session } from '@/app/utils/storage';
+import { session } from '@/app/utils/storage';
 import styles from '@/styles/NewUserBonusDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { isKnownProvider, launchGamePath, usePromoJump } from './externalDialogs';
+import { gameLaunchPath, isKnownProvider } from '@/lobby';
 import { CloseMark } from './promoParts';
-import { markPrizeSource } from './promoStorage';
-import { useRtPrizeReceiveMutation, type RealtimePrize } from './promotionsApi';
+import type { RealtimePrize } from './promotionsApi';
+import { usePrizeClaim } from './usePrizeClaim';
 
-export const CLAIM_DELAY_MS = 100;
 export const FLY_CLOSE_MS = 700;
 const GAME_ID = /^[A-Za-z0-9_.-]{1,64}$/;
 
@@ -42,49 +40,33 @@ export function addressGame(): { gameId: string; provider: string } | undefined 
 export function NewUserBonusDialog({ open, onClose, prizeConf, refreshWallet, notAnimated }: NewUserBonusDialogProps) {
   const t = useTranslate();
   const router = useRouter();
-  const handleError = useErrorHandler();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   const currencySymbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
   const coinType = useAppSelector((state) => state.user.moraCoinType) ?? '';
-  const [receive] = useRtPrizeReceiveMutation();
-  const isClaiming = useRef(false);
   const [isFlying, setIsFlying] = useState(false);
   const [willLaunchGame, setWillLaunchGame] = useState(false);
+  const [wasOpen, setWasOpen] = useState(false);
+  // each opening decides whether its confirm launches the address's game
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setWillLaunchGame(session.get(currentOpenGameKey) !== 'true' && Boolean(addressGame()));
+  }
   const flyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(flyTimer.current), []);
   const tag = prizeConf?.prize_tag ?? '';
 
-  const claim = async () => {
-    if (isClaiming.current || !prizeConf?.prize_id) return;
-    isClaiming.current = true;
-    try {
-      const answer = await receive({ prize_id: prizeConf.prize_id }).unwrap();
-      if (answer.code !== 0) {
-        // a refused prize stays unclaimed, so it may be offered again
-        pushToast('error', answer.msg || t('request_failed'));
-        return;
-      }
-      refreshWallet?.();
-      reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_confirm', tag);
-      markPrizeSource('newyear');
-      local.set(newbieBonusClaimedKey, 'true');
-    } catch (error) {
-      handleError(error);
-    } finally {
-      isClaiming.current = false;
-    }
-  };
-
-  const onOpened = useEffectEvent(() => {
-    setWillLaunchGame(session.get(currentOpenGameKey) !== 'true' && Boolean(addressGame()));
-    reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_show', tag);
-    return setTimeout(() => void claim(), CLAIM_DELAY_MS);
-  });
+  const onOpened = useEffectEvent(() =>
+    reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_show', tag),
+  );
   useEffect(() => {
-    if (!open) return;
-    const timer = onOpened();
-    return () => clearTimeout(timer);
+    if (open) onOpened();
   }, [open]);
+  usePrizeClaim({
+    open,
+    prizeConf,
+    refreshWallet,
+    onClaimed: () => reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'normal_prize_bonus_confirm', tag),
+  });
 
   const close = () => {
     if (notAnimated) {
@@ -102,7 +84,7 @@ export function NewUserBonusDialog({ open, onClose, prizeConf, refreshWallet, no
   const confirm = () => {
     const game = willLaunchGame ? addressGame() : undefined;
     if (game) {
-      void router.push(launchGamePath(game.gameId, game.provider, coinType));
+      void router.push(gameLaunchPath({ game_id: game.gameId, provider: game.provider }, coinType));
       session.set(currentOpenGameKey, 'true');
     }
     close();

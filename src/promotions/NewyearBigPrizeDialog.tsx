@@ -1,22 +1,16 @@
 // The big real-time prize: the prize, its amount and a close. The prize is
 // claimed like the smaller one, once per opening.
 
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { pushToast } from '@/app/feedback/toastBus';
-import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { newbieBonusClaimedKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import { local } from '@/app/utils/storage';
 import styles from '@/styles/NewUserBonusDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CLAIM_DELAY_MS } from './NewUserBonusDialog';
 import { CloseMark } from './promoParts';
-import { markPrizeSource } from './promoStorage';
-import { useRtPrizeReceiveMutation, type RealtimePrize } from './promotionsApi';
+import type { RealtimePrize } from './promotionsApi';
+import { usePrizeClaim } from './usePrizeClaim';
 
 export interface NewyearBigPrizeDialogProps {
   open: boolean;
@@ -29,35 +23,15 @@ export interface NewyearBigPrizeDialogProps {
 
 export function NewyearBigPrizeDialog({ open, onClose, prizeConf, refreshWallet, page }: NewyearBigPrizeDialogProps) {
   const t = useTranslate();
-  const handleError = useErrorHandler();
   const currencySymbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
-  const [receive] = useRtPrizeReceiveMutation();
-  const isClaiming = useRef(false);
 
-  const claim = useEffectEvent(async () => {
-    if (isClaiming.current || !prizeConf?.prize_id) return;
-    isClaiming.current = true;
-    try {
-      const answer = await receive({ prize_id: prizeConf.prize_id }).unwrap();
-      if (answer.code !== 0) {
-        pushToast('error', answer.msg || t('request_failed'));
-        return;
-      }
-      refreshWallet?.();
-      reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'big_prize_bonus_confirm', page ?? '');
-      markPrizeSource('newyear');
-      local.set(newbieBonusClaimedKey, 'true');
-    } catch (error) {
-      handleError(error);
-    } finally {
-      isClaiming.current = false;
-    }
+  usePrizeClaim({
+    open,
+    prizeConf,
+    refreshWallet,
+    onClaimed: () =>
+      reportEvent(EventType.click, PageName.velmora_newyear, '', '', 'big_prize_bonus_confirm', page ?? ''),
   });
-  useEffect(() => {
-    if (!open) return;
-    const timer = setTimeout(() => void claim(), CLAIM_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [open]);
 
   return (
     <ProDialogV2 open={open} onClose={onClose} showClose={false} className={styles.bonus_bg}>

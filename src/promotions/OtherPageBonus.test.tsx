@@ -56,7 +56,7 @@ describe('OtherPageBonus', () => {
     await act(async () => {});
     expect(prizeQueries).toEqual([]);
     await act(async () => {
-      store.dispatch(commonActions.set({ vlHomePath: 'pay' }));
+      store.dispatch(commonActions.homePathChosen('pay'));
     });
     expect(prizeQueries).toHaveLength(1);
   });

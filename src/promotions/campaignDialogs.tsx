@@ -2,52 +2,70 @@
 // rule hands it and offers that rule's way on; all close through onClose.
 
 import { useRouter } from 'next/router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { GeneralPopup } from '@/app/api/popupApi';
 import { pushToast } from '@/app/feedback/toastBus';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { sportActivityFlagKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
-import { useMoraReportActionMutation } from '@/app/api/reportApi';
-import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import { asRecord, readNumber, readText } from '@/app/utils/read';
-import { session } from '@/app/utils/storage';
 import styles from '@/styles/BonusDialog.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
-import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { usePromoJump } from './externalDialogs';
-import type { GeneralPopup } from './generalPopup';
-import { CloseMark } from './promoParts';
+import { CampaignFrame } from './CampaignFrame';
 import { enableWebPush } from './webPush';
+
+interface CampaignAction {
+  /** The button's message key. */
+  label: string;
+  /** After the dialog closes: a route of its own, or a screen of the home tab shell. */
+  route?: string;
+  homePath?: string;
+  then?: () => void;
+}
 
 interface CampaignDialogProps {
   open: boolean;
   onClose: () => void;
   testId: string;
-  title: ReactNode;
-  amount?: ReactNode;
-  text?: ReactNode;
-  note?: ReactNode;
-  action?: { label: ReactNode; run: () => void };
+  /** Message keys of the title and the text. */
+  title: string;
+  text?: string;
+  /** What the service wrote, shown in place of the title or the text. */
+  shownTitle?: string;
+  shownText?: ReactNode;
+  /** An amount of the wallet's currency. */
+  amount?: number;
+  /** A short figure shown where an amount would be. */
+  badge?: string;
+  /** Without one, the button only confirms. */
+  action?: CampaignAction;
 }
 
-function CampaignDialog({ open, onClose, testId, title, amount, text, note, action }: CampaignDialogProps) {
+function CampaignDialog(props: CampaignDialogProps) {
+  const { open, onClose, testId, title, text, shownTitle, shownText, amount, badge, action } = props;
   const t = useTranslate();
+  const router = useRouter();
+  const { jumpHome } = useJumpHome();
+  const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
+  const figure = amount !== undefined ? `${formatMoney(amount)}${symbol}` : badge;
+  const act = () => {
+    onClose();
+    if (action?.route) void router.push(action.route);
+    if (action?.homePath) jumpHome(action.homePath);
+    action?.then?.();
+  };
+  const body = shownText ?? (text ? t(text) : undefined);
   return (
-    <ProDialogV2 open={open} onClose={onClose} showClose={false} className={styles.bonus_bg}>
-      <div className={styles.box} data-testid={testId}>
-        <CloseMark className={styles.invite_close} onClick={onClose} />
-        <div className={styles.picture} aria-hidden="true" />
-        <h2 className={styles.title}>{title}</h2>
-        {amount !== undefined ? <p className={styles.amount}>{amount}</p> : null}
-        {text ? <p className={styles.text}>{text}</p> : null}
-        {note ? <p className={styles.muted}>{note}</p> : null}
-        <ProButtonV2 color="mora" fullWidth onClick={action ? action.run : onClose}>
-          {action ? action.label : t('confirm')}
-        </ProButtonV2>
-      </div>
-    </ProDialogV2>
+    <CampaignFrame open={open} onClose={onClose} testId={testId} look="bonus">
+      <div className={styles.picture} aria-hidden="true" />
+      <h2 className={styles.title}>{shownTitle || t(title)}</h2>
+      {figure !== undefined ? <p className={styles.amount}>{figure}</p> : null}
+      {body ? <p className={styles.text}>{body}</p> : null}
+      <ProButtonV2 color="mora" fullWidth onClick={act}>
+        {t(action?.label ?? 'confirm')}
+      </ProButtonV2>
+    </CampaignFrame>
   );
 }
 
@@ -56,52 +74,30 @@ interface OpenProps {
   onClose: () => void;
 }
 
-function useMoney() {
-  const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol) ?? '';
-  return (value: number) => `${formatMoney(value)}${symbol}`;
-}
-
 export function BonusOfferDialog({ open, onClose, fsShow }: OpenProps & { checkDialog?: () => void; fsShow: string }) {
-  const t = useTranslate();
-  const { jumpHome } = usePromoJump();
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="bonus-offer-dialog"
-      title={t('bonus_offer_title')}
-      amount={fsShow || undefined}
-      text={t('bonus_offer_text')}
-      action={{
-        label: t('velmora_empty_recharge_btn'),
-        run: () => {
-          onClose();
-          jumpHome('/velmora/money/pay?from=bonus_dialog');
-        },
-      }}
+      title="bonus_offer_title"
+      badge={fsShow || undefined}
+      text="bonus_offer_text"
+      action={{ label: 'velmora_empty_recharge_btn', homePath: '/velmora/money/pay?from=bonus_dialog' }}
     />
   );
 }
 
 export function VipRewardPopup({ open, onClose, popupData }: OpenProps & { popupData?: GeneralPopup }) {
-  const t = useTranslate();
-  const router = useRouter();
-  const money = useMoney();
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="vip-reward-popup"
-      title={t('vip_reward_popup_title')}
-      amount={money(popupData?.vip_reward?.amount ?? 0)}
-      text={t('vip_reward_popup_text')}
-      action={{
-        label: t('vip_reward_popup_btn'),
-        run: () => {
-          onClose();
-          void router.push('/velmora/vip');
-        },
-      }}
+      title="vip_reward_popup_title"
+      amount={popupData?.vip_reward?.amount ?? 0}
+      text="vip_reward_popup_text"
+      action={{ label: 'vip_reward_popup_btn', route: '/velmora/vip' }}
     />
   );
 }
@@ -112,54 +108,41 @@ export function BigRewardDialog({
   bigReward,
   refreshWallet,
 }: OpenProps & { bigReward?: GeneralPopup; refreshWallet?: () => void }) {
-  const t = useTranslate();
-  const money = useMoney();
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="big-reward-dialog"
-      title={t('award_text')}
-      amount={money(bigReward?.big_reward?.amount ?? 0)}
-      text={t('big_reward_text')}
-      action={{
-        label: t('taskPlay'),
-        run: () => {
-          refreshWallet?.();
-          onClose();
-        },
-      }}
+      title="award_text"
+      amount={bigReward?.big_reward?.amount ?? 0}
+      text="big_reward_text"
+      action={{ label: 'taskPlay', then: refreshWallet }}
     />
   );
 }
 
 export function ChampRewardDialog({ open, onClose, bigReward }: OpenProps & { bigReward?: GeneralPopup }) {
-  const t = useTranslate();
-  const money = useMoney();
-  const award = bigReward?.big_reward?.champ_award;
-  const amount = typeof award === 'object' ? readNumber(asRecord(award).amount) : readNumber(award);
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="champ-reward-dialog"
-      title={t('champ_reward_title')}
-      amount={amount ? money(amount) : undefined}
-      text={t('champ_reward_text')}
+      title="champ_reward_title"
+      amount={bigReward?.big_reward?.champ_award?.amount || undefined}
+      text="champ_reward_text"
     />
   );
 }
 
 export function ChampTop100Dialog({ open, onClose, bigReward }: OpenProps & { bigReward?: GeneralPopup }) {
-  const t = useTranslate();
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="champ-top100-dialog"
-      title={t('champ_top100_title')}
-      amount={`#${bigReward?.champ_top100?.position ?? ''}`}
-      text={t('champ_top100_text')}
+      title="champ_top100_title"
+      badge={`#${bigReward?.champ_top100?.position ?? ''}`}
+      text="champ_top100_text"
     />
   );
 }
@@ -173,42 +156,27 @@ export function PopupRecaptchaDialog({
   recaptchaShow: boolean;
   setRecaptchaShow: (show: boolean) => void;
 }) {
-  const t = useTranslate();
   return (
     <CampaignDialog
       open={recaptchaShow}
       onClose={() => setRecaptchaShow(false)}
       testId="popup-recaptcha-dialog"
-      title={t('verify_human')}
-      text={t('verify_human_extra')}
-      action={{
-        label: t('confirm'),
-        run: () => {
-          setRecaptchaShow(false);
-          popupRefetch();
-        },
-      }}
+      title="verify_human"
+      text="verify_human_extra"
+      action={{ label: 'confirm', then: popupRefetch }}
     />
   );
 }
 
 export function AgentInviteDialog({ open, onClose }: OpenProps) {
-  const t = useTranslate();
-  const { jumpHome } = usePromoJump();
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="agent-invite-dialog"
-      title={t('agent_invite_title')}
-      text={t('agent_invite_text')}
-      action={{
-        label: t('invite_now'),
-        run: () => {
-          onClose();
-          jumpHome('/velmora/share');
-        },
-      }}
+      title="agent_invite_title"
+      text="agent_invite_text"
+      action={{ label: 'invite_now', homePath: '/velmora/share' }}
     />
   );
 }
@@ -219,31 +187,24 @@ export function VipBindingDialog({
   vipBinding,
 }: OpenProps & { vipBinding?: GeneralPopup['vip_1vs1_binding'] }) {
   const t = useTranslate();
-  const router = useRouter();
-  const money = useMoney();
   const isAwarded = vipBinding?.status === 'prebound_awarded';
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="vip-binding-dialog"
-      title={t('vip_binding_title')}
-      amount={isAwarded && vipBinding?.reward.amount ? money(vipBinding.reward.amount) : undefined}
-      text={
+      title="vip_binding_title"
+      amount={isAwarded && vipBinding?.reward.amount ? vipBinding.reward.amount : undefined}
+      text="vip_binding_text"
+      shownText={
         isAwarded
           ? t.rich('vip_binding_awarded_text', {
               code: vipBinding?.reward.gift_code ?? '',
               b: (chunks) => <b className={styles.code}>{chunks}</b>,
             })
-          : t('vip_binding_text')
+          : undefined
       }
-      action={{
-        label: t('vip_binding_btn'),
-        run: () => {
-          onClose();
-          void router.push('/velmora/vip');
-        },
-      }}
+      action={{ label: 'vip_binding_btn', route: '/velmora/vip' }}
     />
   );
 }
@@ -289,23 +250,15 @@ export function ApkDownloadDialog({
   downloadBonusShow: boolean;
   downloadBonusClose: () => void;
 }) {
-  const t = useTranslate();
-  const money = useMoney();
   return (
     <CampaignDialog
       open={downloadBonusShow}
       onClose={downloadBonusClose}
       testId="apk-bonus-dialog"
-      title={t('apk_bonus_title')}
-      amount={money(pupopConf?.apk_install_bonus?.bonus_amount ?? 0)}
-      text={t('apk_bonus_text')}
-      action={{
-        label: t('rank_reward_dialog_btn'),
-        run: () => {
-          refreshWallet?.();
-          downloadBonusClose();
-        },
-      }}
+      title="apk_bonus_title"
+      amount={pupopConf?.apk_install_bonus?.bonus_amount ?? 0}
+      text="apk_bonus_text"
+      action={{ label: 'rank_reward_dialog_btn', then: refreshWallet }}
     />
   );
 }
@@ -314,75 +267,18 @@ export function SportBetResultDialog({
   open,
   onClose,
   sportBetResult,
-}: OpenProps & { sportBetResult?: Record<string, unknown> }) {
-  const t = useTranslate();
-  const router = useRouter();
-  const money = useMoney();
-  const amount = readNumber(sportBetResult?.amount);
+}: OpenProps & { sportBetResult?: GeneralPopup['sport_bet_result'] }) {
   return (
     <CampaignDialog
       open={open}
       onClose={onClose}
       testId="sport-bet-result-dialog"
-      title={readText(sportBetResult?.title) || t('sport_bet_result_title')}
-      amount={amount ? money(amount) : undefined}
-      text={readText(sportBetResult?.content) || t('sport_bet_result_text')}
-      action={{
-        label: t('sport_bet_result_btn'),
-        run: () => {
-          onClose();
-          void router.push('/velmora/sport');
-        },
-      }}
-    />
-  );
-}
-
-/** The sportsbook's first-loss compensation offer ('@/lobby' SportRiskDialog replaces it). */
-export function SportRiskDialog({
-  open,
-  onClose,
-  homeDialog,
-  homeGuide,
-}: OpenProps & {
-  homeDialog?: { visible: boolean; compensation_amount: number };
-  homeGuide?: { visible: boolean };
-}) {
-  const t = useTranslate();
-  const router = useRouter();
-  const { jumpHome } = usePromoJump();
-  const money = useMoney();
-  const userId = useAppSelector((state) => state.user.userId);
-  const [report] = useMoraReportActionMutation();
-  const mode = homeDialog?.visible ? 'get' : homeGuide?.visible ? 'guide' : undefined;
-  useEffect(() => {
-    if (!open || mode !== 'get' || !userId) return;
-    void report({ user_id: userId, action: 'sports_bet_compensation_popup', extra: '' })
-      .unwrap()
-      .catch(() => {});
-  }, [open, mode, userId, report]);
-  if (!mode) return null;
-  return (
-    <CampaignDialog
-      open={open}
-      onClose={onClose}
-      testId={`sport-risk-dialog-${mode}`}
-      title={t(mode === 'get' ? 'sport_risk_get_title' : 'sport_risk_guide_title')}
-      amount={mode === 'get' ? money(homeDialog?.compensation_amount ?? 0) : undefined}
-      text={t(mode === 'get' ? 'sport_risk_get_text' : 'sport_risk_guide_text')}
-      action={{
-        label: t('sport_bet_result_btn'),
-        run: () => {
-          reportEvent(EventType.click, PageName.velmora_sport, '', '', 'sport_risk_dialog_show', mode);
-          onClose();
-          if (mode === 'get') {
-            void router.push('/velmora/sport');
-          } else {
-            session.set(sportActivityFlagKey, '1');
-            jumpHome('/velmora/activity');
-          }
-        },
-      }}
+      title="sport_bet_result_title"
+      shownTitle={sportBetResult?.title}
+      amount={sportBetResult?.amount || undefined}
+      text="sport_bet_result_text"
+      shownText={sportBetResult?.content || undefined}
+      action={{ label: 'sport_bet_result_btn', route: '/velmora/sport' }}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CountUp } from 'countup.js';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { openExternal } from '@/app/env/linkOpener';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -13,14 +14,12 @@ import { formatMoney, getNumberSeparators } from '@/app/utils/money';
 import styles from '@/styles/BonusDialog.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
-import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { usePromoJump } from './externalDialogs';
 import { GiftCodeLottery } from './GiftCodeLottery';
 import { formatBigNumber } from './promoFormat';
+import { CampaignFrame } from './CampaignFrame';
 import { CloseMark } from './promoParts';
 
 const home = PageName.velmora_home;
-const TRANSPARENT_MASK = { background: 'transparent' };
 
 interface OpenProps {
   open: boolean;
@@ -29,7 +28,7 @@ interface OpenProps {
 
 export function InviteBonusDialog({ open, onClose }: OpenProps) {
   const t = useTranslate();
-  const { jumpHome } = usePromoJump();
+  const { jumpHome } = useJumpHome();
   const coinName = useAppSelector((state) => state.user.moraWallet?.coin_name_extra) ?? '';
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const goInvite = () => {
@@ -38,28 +37,19 @@ export function InviteBonusDialog({ open, onClose }: OpenProps) {
     reportEvent(EventType.popup, home, '', '', 'invite_dialog_jump');
   };
   return (
-    <ProDialogV2
-      open={open}
-      onClose={onClose}
-      showClose={false}
-      className={styles.invite_bg}
-      maskStyle={TRANSPARENT_MASK}
-    >
-      <div className={styles.box} data-testid="invite-bonus-dialog">
-        <CloseMark className={styles.invite_close} onClick={onClose} />
-        <div className={styles.picture} aria-hidden="true" />
-        <h2 className={styles.title}>{t('velmora_bonus_invite_title')}</h2>
-        <p className={styles.amount} data-testid="invite-bonus-amount">
-          {formatMoney(countryCode === 'az' ? 50_000 : 100_000)} {coinName}
-        </p>
-        <button type="button" className={styles.gift_box} onClick={goInvite} aria-label={t('invite_now')}>
-          <span className={styles.hint}>{t('velmora_bonus_invite_hint')}</span>
-        </button>
-        <ProButtonV2 color="mora" fullWidth onClick={goInvite}>
-          {t('invite_now')}
-        </ProButtonV2>
-      </div>
-    </ProDialogV2>
+    <CampaignFrame open={open} onClose={onClose} testId="invite-bonus-dialog" look="invite">
+      <div className={styles.picture} aria-hidden="true" />
+      <h2 className={styles.title}>{t('velmora_bonus_invite_title')}</h2>
+      <p className={styles.amount} data-testid="invite-bonus-amount">
+        {formatMoney(countryCode === 'az' ? 50_000 : 100_000)} {coinName}
+      </p>
+      <button type="button" className={styles.gift_box} onClick={goInvite} aria-label={t('invite_now')}>
+        <span className={styles.hint}>{t('velmora_bonus_invite_hint')}</span>
+      </button>
+      <ProButtonV2 color="mora" fullWidth onClick={goInvite}>
+        {t('invite_now')}
+      </ProButtonV2>
+    </CampaignFrame>
   );
 }
 
@@ -157,34 +147,25 @@ export function StartNewBotDialog({ open, onClose, link }: OpenProps & { link: s
     reportEvent(EventType.click, home, '', '', 'start_new_bot_dialog_close');
   };
   return (
-    <ProDialogV2
-      open={open}
-      onClose={close}
-      showClose={false}
-      className={styles.recommend_bg}
-      maskStyle={TRANSPARENT_MASK}
-    >
-      <div className={styles.box} data-testid="start-new-bot-dialog">
-        <CloseMark className={styles.recommend_close} onClick={close} />
-        <h2 className={styles.title}>{t('velmora_start_new_bot_title')}</h2>
-        <p className={styles.text}>{t('velmora_start_new_bot_text')}</p>
-        <div className={styles.limit_btn}>
-          <ProButtonV2 color="primary" type="outlined" onClick={close}>
-            {t('cancel')}
-          </ProButtonV2>
-          <ProButtonV2
-            color="mora"
-            onClick={() => {
-              openExternal(link);
-              onClose();
-              reportEvent(EventType.click, home, '', '', 'start_new_bot_dialog_click');
-            }}
-          >
-            {t('velmora_start_new_bot_btn')}
-          </ProButtonV2>
-        </div>
+    <CampaignFrame open={open} onClose={close} testId="start-new-bot-dialog" look="recommend">
+      <h2 className={styles.title}>{t('velmora_start_new_bot_title')}</h2>
+      <p className={styles.text}>{t('velmora_start_new_bot_text')}</p>
+      <div className={styles.limit_btn}>
+        <ProButtonV2 color="primary" type="outlined" onClick={close}>
+          {t('cancel')}
+        </ProButtonV2>
+        <ProButtonV2
+          color="mora"
+          onClick={() => {
+            openExternal(link);
+            onClose();
+            reportEvent(EventType.click, home, '', '', 'start_new_bot_dialog_click');
+          }}
+        >
+          {t('velmora_start_new_bot_btn')}
+        </ProButtonV2>
       </div>
-    </ProDialogV2>
+    </CampaignFrame>
   );
 }
 
@@ -216,40 +197,31 @@ export function GiftCodeRecallDialog({
   };
   return (
     <>
-      <ProDialogV2
-        open={open}
-        onClose={close}
-        showClose={false}
-        className={styles.recommend_bg}
-        maskStyle={TRANSPARENT_MASK}
-      >
-        <div className={styles.box} data-testid="gift-code-recall-dialog">
-          <CloseMark className={styles.recommend_close} onClick={close} />
-          <div className={styles.picture} aria-hidden="true" />
-          <p className={styles.text}>
-            {t.rich('velmora_get_gift_code', {
-              code: giftCode,
-              money: `${amount}${currencySymbol ?? ''}`,
-              b: (chunks) => <b className={styles.code}>{chunks}</b>,
-            })}
-          </p>
-          <div className={styles.single_btn}>
-            <ProButtonV2
-              color="mora"
-              fullWidth
-              onClick={() => {
-                onClose();
-                setRedeemedCode(giftCode);
-                setHasLottery(true);
-                setIsLotteryOpen(true);
-                reportEvent(EventType.click, home, '', '', 'gift_code_lottery_open');
-              }}
-            >
-              {t('newyear_btn_receive')}
-            </ProButtonV2>
-          </div>
+      <CampaignFrame open={open} onClose={close} testId="gift-code-recall-dialog" look="recommend">
+        <div className={styles.picture} aria-hidden="true" />
+        <p className={styles.text}>
+          {t.rich('velmora_get_gift_code', {
+            code: giftCode,
+            money: `${amount}${currencySymbol ?? ''}`,
+            b: (chunks) => <b className={styles.code}>{chunks}</b>,
+          })}
+        </p>
+        <div className={styles.single_btn}>
+          <ProButtonV2
+            color="mora"
+            fullWidth
+            onClick={() => {
+              onClose();
+              setRedeemedCode(giftCode);
+              setHasLottery(true);
+              setIsLotteryOpen(true);
+              reportEvent(EventType.click, home, '', '', 'gift_code_lottery_open');
+            }}
+          >
+            {t('newyear_btn_receive')}
+          </ProButtonV2>
         </div>
-      </ProDialogV2>
+      </CampaignFrame>
       {hasLottery ? (
         <GiftCodeLottery
           redCode={redeemedCode}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupStoreKeys } from '@/app/storageKeys';
-import { decodeGeneralPopup } from './generalPopup';
+import { decodeGeneralPopup } from '@/app/api/popupApi';
 import { runAutoPopupChain, type ChainContext } from './popupRules';
 
 const today = () => String(new Date().getDate());

@@ -4,7 +4,7 @@
 import { popupStoreKeys as keys, newplanOpenOnceKey } from '@/app/storageKeys';
 import { canShowTimes, countShow } from '@/app/utils/showCaps';
 import { local } from '@/app/utils/storage';
-import type { GeneralPopup } from './generalPopup';
+import type { GeneralPopup } from '@/app/api/popupApi';
 import { countUp, isDayFree, markDay, readCount } from './promoStorage';
 
 export type PopupSlot =

@@ -32,7 +32,6 @@ export function useImagesLoaded(sources: string[] | undefined): boolean {
       left -= 1;
       if (left <= 0 && isCurrent) setLoadedKey(key);
     };
-    if (left === 0) setLoadedKey(key);
     for (const source of list) {
       const image = new Image();
       image.onload = done;
@@ -43,5 +42,6 @@ export function useImagesLoaded(sources: string[] | undefined): boolean {
       isCurrent = false;
     };
   }, [key]);
-  return key !== undefined && loadedKey === key;
+  // an empty list has nothing to wait for
+  return key === '' || (key !== undefined && loadedKey === key);
 }

@@ -2,7 +2,10 @@
 // codes, real-time prizes and web push. Each answer is decoded once here.
 
 import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
-import { asRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { decodeRealtimePrize } from '@/app/api/popupApi';
+import { asRecord, readNumber, readText } from '@/app/utils/read';
+
+export type { RealtimePrize } from '@/app/api/popupApi';
 
 export interface LotteryRange {
   amount_config: string[];
@@ -22,15 +25,6 @@ export interface GiftCodeResult {
   webcast_code: string;
   sender_name: string;
   amount: number;
-}
-
-export interface RealtimePrize {
-  prize_hit: boolean;
-  enabled: boolean;
-  prize_id: string;
-  prize_tag: string;
-  prize_amount_myself: number;
-  prize_total_amount: number;
 }
 
 function readTextList(value: unknown): string[] {
@@ -57,18 +51,6 @@ export function decodeGiftCodeResult(data: unknown): GiftCodeResult {
     webcast_code: readText(record.webcast_code),
     sender_name: readText(record.sender_name),
     amount: readNumber(record.amount),
-  };
-}
-
-export function decodeRealtimePrize(data: unknown): RealtimePrize {
-  const record = asRecord(data);
-  return {
-    prize_hit: readBoolean(record.prize_hit),
-    enabled: readBoolean(record.enabled),
-    prize_id: readText(record.prize_id),
-    prize_tag: readText(record.prize_tag),
-    prize_amount_myself: readNumber(record.prize_amount_myself),
-    prize_total_amount: readNumber(record.prize_total_amount),
   };
 }
 

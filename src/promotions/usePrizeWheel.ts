@@ -1,7 +1,7 @@
 // The turning state of one prize wheel. A turn is one CSS transform changed
 // three times by timers; the stop is read from the last transition's end.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { slotOfPrize, targetAngle, type WheelData } from './wheel';
 
 export const SPIN_TRANSITION = 'transform 5.2s cubic-bezier(0.2, 0.0, 0.2, 1)';
@@ -103,3 +103,14 @@ export function usePrizeWheel(wheel: WheelData | undefined) {
 }
 
 export type PrizeWheelControl = ReturnType<typeof usePrizeWheel>;
+
+/** Hands over the prize a pause after the wheel came to rest on it, so the player sees where it stopped. */
+export function useStoppedPrize(turn: WheelTurn, pauseMs: number, onStopped: (prize: number) => void) {
+  const handOver = useEffectEvent(onStopped);
+  useEffect(() => {
+    if (!turn.isStopped || turn.result === undefined) return;
+    const prize = turn.result;
+    const timer = setTimeout(() => handOver(prize), pauseMs);
+    return () => clearTimeout(timer);
+  }, [turn.isStopped, turn.result, pauseMs]);
+}

@@ -3,9 +3,8 @@
 
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef } from 'react';
-import { openExternal } from '@/app/env/linkOpener';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
-import { settings } from '@/app/settings';
+import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/GuideBall.module.css';
@@ -28,7 +27,7 @@ export default function GuideBall({ orderId }: { orderId?: string }) {
   const router = useRouter();
   const { checkLogin } = useLoginCheck();
   const isPromoFloatShown = useAppSelector((state) => Boolean((state.user as { pddFloatShow?: boolean }).pddFloatShow));
-  const supportLink = useAppSelector((state) => state.user.moraWallet?.cs_bot_link) || settings.supportChatUrl;
+  const { ruLinkJump, summaryFun } = useSupportLinks();
   const restoreTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
@@ -65,8 +64,7 @@ export default function GuideBall({ orderId }: { orderId?: string }) {
 
   const open = () => {
     if (checkLogin()) return;
-    const link = orderId ? `${supportLink}_${orderId}` : supportLink;
-    openExternal(link);
+    summaryFun(orderId ? `${ruLinkJump}_${orderId}` : ruLinkJump);
     reportEvent(EventType.click, PageName.velmora_me, '', '', 'guide_boll_click');
   };
 

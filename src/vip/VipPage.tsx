@@ -1,7 +1,7 @@
 // The VIP page: two linked level carousels, the player's progress and the
 // level-cash, weekly and monthly claims.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -98,8 +98,6 @@ export function VipPage() {
 
   const [cardRef, cardApi] = useEmblaCarousel({ align: 'center', containScroll: false });
   const [detailRef, detailApi] = useEmblaCarousel({ align: 'center' });
-  const apis = useRef<{ card?: EmblaCarouselType; detail?: EmblaCarouselType }>({});
-  apis.current = { card: cardApi, detail: detailApi };
 
   useEffect(() => {
     if (router.isReady) {
@@ -143,8 +141,8 @@ export function VipPage() {
     // by level, not by position: the configuration may skip or reorder levels
     const index = views.findIndex((view) => view.level === playerLevel);
     if (index >= 0) {
-      apis.current.card?.scrollTo(index);
-      apis.current.detail?.scrollTo(index);
+      cardApi?.scrollTo(index);
+      detailApi?.scrollTo(index);
     }
     if (botLink) dispatch(vipActions.premiumBotAsked(botLink));
   }, [playerLevel, views, botLink, dispatch, profile, cardApi, detailApi]);

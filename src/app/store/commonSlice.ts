@@ -22,10 +22,6 @@ export const commonSlice = createSlice({
   name: 'common',
   initialState,
   reducers: {
-    /** @deprecated dispatch the named action of what happened instead. */
-    set(state, action: PayloadAction<Partial<CommonState>>) {
-      Object.assign(state, action.payload);
-    },
     languageChanged(state, action: PayloadAction<string | undefined>) {
       state.language = action.payload;
     },
@@ -59,6 +55,10 @@ export const commonSlice = createSlice({
     /** The daily draw took the back press. */
     telegramBackHandled(state) {
       state.tgBackType = '';
+    },
+    /** The service said whether the app is installed and where to download it. */
+    apkInstallStatusLoaded(state, action: PayloadAction<DownloadApkConf>) {
+      state.downloadApkConf = action.payload;
     },
     apkDownloadDrawerOpened(state) {
       state.downloadApkDrawer = true;

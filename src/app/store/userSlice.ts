@@ -35,10 +35,6 @@ export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
-    /** @deprecated dispatch the named action of what happened instead. */
-    set(state, action: PayloadAction<Partial<UserState>>) {
-      Object.assign(state, action.payload);
-    },
     loginFinished(state, action: PayloadAction<{ userId: number }>) {
       state.userId = action.payload.userId;
       state.allGameReresh = (state.allGameReresh ?? 0) + 1;

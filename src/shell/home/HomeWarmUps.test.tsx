@@ -98,7 +98,7 @@ describe('HomeWarmUps', () => {
     expect(mocks.preloaded).toEqual(bundles);
     expect(prefetched(router)).toEqual(routes);
 
-    act(() => store.dispatch(userActions.set({ moraWallet: wallet({ vip_level: 2 }) })));
+    act(() => store.dispatch(userActions.walletUpdated(wallet({ vip_level: 2 }))));
     act(() => vi.advanceTimersByTime(PRELOAD_DELAY_MS));
     expect(mocks.preloaded).toEqual(bundles);
   });
@@ -113,9 +113,9 @@ describe('HomeWarmUps', () => {
     mocks.warmUpFails = false;
     await act(async () => vi.advanceTimersByTime(SPORTSBOOK_DELAY_MS * 3));
     expect(mocks.warmUps).toEqual(['VL-UZS']);
-    act(() => store.dispatch(userActions.set({ moraCoinType: 'VL-RUB' })));
+    act(() => store.dispatch(userActions.coinTypePicked('VL-RUB')));
     await act(async () => vi.advanceTimersByTime(SPORTSBOOK_DELAY_MS));
-    act(() => store.dispatch(userActions.set({ moraCoinType: 'VL-AZN' })));
+    act(() => store.dispatch(userActions.coinTypePicked('VL-AZN')));
     await act(async () => vi.advanceTimersByTime(SPORTSBOOK_DELAY_MS));
     expect(mocks.warmUps).toEqual(['VL-UZS', 'VL-RUB']);
   });
@@ -125,7 +125,7 @@ describe('HomeWarmUps', () => {
     await act(async () => {});
     expect(mocks.installAsks).toEqual([{ source: 'h5' }]);
     expect(store.getState().common.downloadApkConf).toMatchObject({ install_status: 1 });
-    act(() => store.dispatch(userActions.set({ moraWallet: wallet({ vip_level: 1 }) })));
+    act(() => store.dispatch(userActions.walletUpdated(wallet({ vip_level: 1 }))));
     expect(mocks.installAsks).toHaveLength(2);
   });
 

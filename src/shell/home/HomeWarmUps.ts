@@ -65,7 +65,7 @@ export default function HomeWarmUps() {
     requestInstallStatus({ source: checkTgMiniApp() ? 'bot' : 'h5' })
       .unwrap()
       .then((answer) => {
-        if (answer.code === 0 && answer.data) dispatch(commonActions.set({ downloadApkConf: answer.data }));
+        if (answer.code === 0 && answer.data) dispatch(commonActions.apkInstallStatusLoaded(answer.data));
       })
       .catch(ignore);
   }, [userId, moraWallet, requestInstallStatus, dispatch]);

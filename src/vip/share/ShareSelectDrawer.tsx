@@ -55,17 +55,22 @@ export function ShareSelectDrawer({
     type === 'sport' ? undefined : type === 'big' ? 'big_reward' : 'invite',
   );
   const [fetchInvite] = useLazyGetTgInviteQuery();
-  const [info, setInfo] = useState<InviteShareInfo | undefined>(undefined);
+  const [fetchedInfo, setInfo] = useState<InviteShareInfo | undefined>(undefined);
   const copyField = useRef<HTMLTextAreaElement>(null);
 
   // a new opening, kind or player never shares the previous invitation
-  useEffect(() => {
+  const loadFor = { open, type, userId };
+  const [loadedFor, setLoadedFor] = useState(loadFor);
+  if (loadedFor.open !== open || loadedFor.type !== type || loadedFor.userId !== userId) {
+    setLoadedFor(loadFor);
     setInfo(undefined);
+  }
+
+  useEffect(() => {
     if (!open || !userId) return;
     let current = true;
     refetch();
     if (type === 'sport') {
-      setInfo(sportShareData);
       reportEvent(EventType.click, PageName.velmora_share, type, '', 'share_pro_drawer_show');
       return;
     }
@@ -87,6 +92,8 @@ export function ShareSelectDrawer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, type, userId, sportShareData]);
 
+  // a sports share carries the invitation its caller hands over, without a request
+  const info = type === 'sport' ? sportShareData : fetchedInfo;
   const text = shareTextOf(info, t, wallet?.coin_name_extra ?? '');
   const report = (channel: string) =>
     reportEvent(EventType.click, PageName.velmora_share, type, channel, 'share_pro_drawer_click');

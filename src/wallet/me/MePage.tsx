@@ -36,7 +36,6 @@ export function MePage() {
   const { data: profile } = useApiQuery(useGetVipProfileQuery, {}, { skip: !userId });
   const vipLevel = userId ? (profile?.vip_level ?? 0) : 0;
   const [lazyParts, setLazyParts] = useState(false);
-  const [banner, setBanner] = useState<{ ios: boolean } | undefined>(undefined);
 
   usePageView(PageName.velmora_me);
 
@@ -54,26 +53,25 @@ export function MePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!wallet) return;
-    const ios = isIOS();
-    const inputs = {
+  const ios = isIOS();
+  const isBannerShown =
+    wallet !== undefined &&
+    canShowApkBanner({
       conf: downloadApkConf,
       vipLevel: wallet.vip_level ?? 0,
       isInsideShell: checkVlApp(),
       isIOS: ios,
       isStandalone: isStandaloneDisplay(),
-    };
-    if (!canShowApkBanner(inputs)) return;
-    setBanner({ ios });
-    reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_me_show');
-  }, [wallet, downloadApkConf]);
+    });
+  useEffect(() => {
+    if (isBannerShown) reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_me_show');
+  }, [isBannerShown]);
 
   // a paid claim reloads the balance through the top bar's wallet loader
   const refreshBalance = () => dispatch(refreshWallet());
 
   const openApkDrawer = () => {
-    dispatch(commonActions.set({ downloadApkDrawer: true }));
+    dispatch(commonActions.apkDownloadDrawerOpened());
     reportEvent(EventType.popup, PageName.velmora_home, '', '', 'apk_download_guide_show', 'me');
   };
 
@@ -85,7 +83,7 @@ export function MePage() {
         <SelectLanguage />
       </div>
       <MeWalletCard vipLevel={vipLevel} />
-      {banner ? (
+      {isBannerShown ? (
         <button type="button" className={styles.apkBanner} onClick={openApkDrawer} data-testid="me-apk-banner">
           <span className={styles.apkText}>
             {apkTexts.withBonus
@@ -94,9 +92,7 @@ export function MePage() {
                 })
               : t(apkTexts.text)}
           </span>
-          <span className={banner.ios ? `${styles.apkButton} ${styles.ios}` : styles.apkButton}>
-            {t(apkTexts.button)}
-          </span>
+          <span className={ios ? `${styles.apkButton} ${styles.ios}` : styles.apkButton}>{t(apkTexts.button)}</span>
         </button>
       ) : null}
       {lazyParts && userId ? <VipRewardCards refreshData={refreshBalance} /> : null}

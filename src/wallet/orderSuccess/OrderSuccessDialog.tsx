@@ -16,7 +16,6 @@ import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
-import { asRecord, readText } from '@/app/utils/read';
 import {
   decodeInviteShareInfo,
   loadVipBotDialog,
@@ -54,7 +53,6 @@ export function OrderSuccessDialog() {
   const downloadApkConf = useAppSelector((state) => state.common.downloadApkConf);
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [platform, setPlatform] = useState<'' | 'ios' | 'android'>('');
   const [botOpen, setBotOpen] = useState(false);
   const [canShareOnSystem] = useState(() => isMobile() && !checkTgMiniApp());
   const [fetchInstallStatus] = useLazyGetInstallStatusQuery();
@@ -75,29 +73,21 @@ export function OrderSuccessDialog() {
     fetchInstallStatus({ source: checkTgMiniApp() ? 'bot' : 'h5' })
       .unwrap()
       .then((answer) => {
-        if (answer.code !== 0 || !answer.data) return;
-        const data = asRecord(answer.data);
-        dispatch(
-          commonActions.set({
-            downloadApkConf: {
-              install_status: readText(data.install_status),
-              downloadUrl: readText(data.down_url),
-              bonus_amount: readText(data.bonus_amount),
-              app_logo: readText(data.app_logo),
-              app_name: readText(data.app_name),
-            },
-          }),
-        );
+        if (answer.code === 0 && answer.data) dispatch(commonActions.apkInstallStatusLoaded(answer.data));
       })
       .catch(() => undefined);
   }, [open, kind, userId, wallet, fetchInstallStatus, dispatch]);
 
+  // inside the Mini App a recharge offers the app, once its download address is known
+  const hasAppOffer =
+    Boolean(userId) &&
+    kind === 'recharge' &&
+    getClientPlatform() === 'telegram_miniapp' &&
+    Boolean(downloadApkConf?.downloadUrl);
+  const platform = hasAppOffer ? (isIOS() ? 'ios' : 'android') : '';
   useEffect(() => {
-    if (!open || !userId || kind !== 'recharge' || getClientPlatform() !== 'telegram_miniapp') return;
-    if (!downloadApkConf?.downloadUrl) return;
-    setPlatform(isIOS() ? 'ios' : 'android');
-    report('order_success_dialog_apk_show', EventType.exposure);
-  }, [open, userId, downloadApkConf, kind]);
+    if (open && hasAppOffer) report('order_success_dialog_apk_show', EventType.exposure);
+  }, [open, hasAppOffer]);
 
   if (!announcement) return null;
   const { order, figure } = announcement;

@@ -1,7 +1,7 @@
 // One line of recent deposits by other players: a step every 3 s, a refresh
 // every third step, one request at a time.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { formatMoney } from '@/app/utils/money';
@@ -27,9 +27,7 @@ export function TextBroadcast({ type, isChainCoin = false, payment_method, chain
   const [ticker, setTicker] = useState<TickerList>({ items: [], index: 0 });
   const [isSliding, setSliding] = useState(false);
   const isFetching = useRef(false);
-  const fetchRef = useRef<() => void>(() => undefined);
-
-  fetchRef.current = () => {
+  const fetchNews = useEffectEvent(() => {
     if (isFetching.current) return;
     isFetching.current = true;
     fetchBroadcast({ payment_method })
@@ -39,7 +37,7 @@ export function TextBroadcast({ type, isChainCoin = false, payment_method, chain
       .finally(() => {
         isFetching.current = false;
       });
-  };
+  });
 
   useEffect(() => {
     let steps = 0;
@@ -55,11 +53,11 @@ export function TextBroadcast({ type, isChainCoin = false, payment_method, chain
         );
         setSliding(false);
         steps += 1;
-        if (steps % FETCH_EVERY_STEPS === 0) fetchRef.current();
+        if (steps % FETCH_EVERY_STEPS === 0) fetchNews();
         still();
       }, SLIDE_MS);
     };
-    fetchRef.current();
+    fetchNews();
     still();
     return () => clearTimeout(timer);
   }, []);
