@@ -24,7 +24,6 @@ export function GiftCodeDialog({ open, onClose, refreshWallet }: GiftCodeDialogP
   const giftcodeLink = useAppSelector((state) => state.user.channelLinks?.giftcode);
   const { channelClick } = useChannelClick();
   const [code, setCode] = useState('');
-  const [isFocused, setIsFocused] = useState(false);
   const [isWheelAsked, setIsWheelAsked] = useState(false);
   const [isReceiving, setIsReceiving] = useState(false);
 
@@ -45,15 +44,13 @@ export function GiftCodeDialog({ open, onClose, refreshWallet }: GiftCodeDialogP
           <div className={styles.top_picture} aria-hidden="true" />
           <CloseMark className={styles.close} onClick={onClose} />
           <h2 className={styles.title}>{giftName}</h2>
-          <label className={`${styles.field} ${isFocused ? styles.field_focus : ''}`}>
+          <label className={styles.field}>
             <span className={styles.visually_hidden}>{giftName}</span>
             <input
               className={styles.input}
               value={code}
               placeholder={t('pleaseInput_', { name: giftName })}
               onChange={(event) => setCode(event.target.value)}
-              onFocus={() => setIsFocused(true)}
-              onBlur={() => setIsFocused(false)}
               autoComplete="off"
               data-testid="gift-code-input"
             />

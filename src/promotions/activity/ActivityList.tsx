@@ -29,13 +29,8 @@ import { useExposure } from '@/widgets/useExposure';
 import { useResponsive } from '@/widgets/useResponsive';
 import { enableWebPush, canOfferWebPush } from '../webPush';
 import { useGetPushTaskStatusQuery } from './activityApi';
-import {
-  isFreeSpinEnabled,
-  newbieSecondsLeft,
-  useGetFreeSpinConfQuery,
-  useGetNewbieVisibleQuery,
-  useRecvNewbieRewardMutation,
-} from './activityQueries';
+import { useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
+import { useGetNewbieVisibleQuery, useRecvNewbieRewardMutation } from '../newplan/newplanApi';
 import { apkPictureOf, channelLinkOf, countdownParts, offersApk, runPushRule, type PushCards } from './activityRules';
 
 const RewardReceivedDialog = dynamic(loadRewardReceivedDialog, { ssr: false });
@@ -275,7 +270,7 @@ export function ActivityList() {
     report(EventType.click, PageName.velmora_me, event);
   };
 
-  const isFreeSpinOn = isFreeSpinEnabled(freeSpin.data);
+  const isFreeSpinOn = Boolean(freeSpin.data?.enable);
   const freeSpinBox = (
     <div className={styles.fs_box} data-testid="activity-card-fs_box">
       <FreeSpinProgress btnShow />
@@ -285,7 +280,7 @@ export function ActivityList() {
   const status = pushAnswer?.task_status;
   const rewardText = `${formatMoney(pushAnswer?.reward_amount ?? 0)}${symbol}`;
   const vipLevel = wallet?.vip_level ?? 0;
-  const newbieSeconds = newbieSecondsLeft(newbie.data);
+  const newbieSeconds = newbie.data?.seconds_countdown ?? 0;
 
   return (
     <section className={styles.list} data-testid="activity-list" aria-labelledby="activity-list-heading">

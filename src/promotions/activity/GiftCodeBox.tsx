@@ -76,7 +76,6 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
   const [receive, { isLoading: isReceiving }] = useReceiveGiftCodeMutation();
 
   const [code, setCode] = useState('');
-  const [isFocused, setIsFocused] = useState(false);
   const [senderName, setSenderName] = useState('');
   const [isInfoOpen, setIsInfoOpen] = useState(false);
   const [isWheelOpen, setIsWheelOpen] = useState(false);
@@ -154,15 +153,13 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
         </span>
       </button>
       <div className={styles.gift_form}>
-        <label className={`${styles.gift_field} ${isFocused ? styles.gift_field_focus : ''}`}>
+        <label className={styles.gift_field}>
           <span className={styles.visually_hidden}>{giftName}</span>
           <input
             className={styles.gift_input}
             value={code}
             placeholder={t('pleaseInput_', { name: giftName })}
             onChange={(event) => setCode(event.target.value)}
-            onFocus={() => setIsFocused(true)}
-            onBlur={() => setIsFocused(false)}
             autoComplete="off"
             data-testid="gift-code-box-input"
           />
