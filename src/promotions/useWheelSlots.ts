@@ -1,7 +1,8 @@
 // Loads the slot list of a wheel for the player's country once the player,
-// the wallet and the country are known; failures leave it as it was.
+// the wallet and the country are known. A failed request leaves the list as it
+// was and is kept until `retry`, or a change of player, wallet or country.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
 import { useLazyGetLotteryRangeQuery } from './promotionsApi';
@@ -19,12 +20,17 @@ export function useWheelSlots(rebuildOnCountry: boolean) {
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const [wheel, setWheel] = useState<WheelData>();
   const [isLoading, setIsLoading] = useState(false);
+  // the failed request and the inputs it was made for
+  const [failure, setFailure] = useState<{ error: unknown; inputs: unknown[] }>();
   const [fetchRange] = useLazyGetLotteryRangeQuery();
   const pending = useRef(false);
 
   const isCurrent = wheel && (!rebuildOnCountry || wheel.country_code === countryCode);
+  const inputs = [userId, wallet, countryCode];
+  const error = failure?.inputs.every((value, index) => value === inputs[index]) ? failure.error : undefined;
+  const hasFailed = error !== undefined;
   useEffect(() => {
-    if (!userId || !wallet || !countryCode || isCurrent || pending.current) return;
+    if (!userId || !wallet || !countryCode || isCurrent || pending.current || hasFailed) return;
     pending.current = true;
     setIsLoading(true);
     const coin = wallet.coin_logo || settings.defaultCoinImage;
@@ -37,12 +43,13 @@ export function useWheelSlots(rebuildOnCountry: boolean) {
           country_code: countryCode,
         });
       })
-      .catch(() => {})
+      .catch((reason: unknown) => setFailure({ error: reason ?? 'failed', inputs: [userId, wallet, countryCode] }))
       .finally(() => {
         pending.current = false;
         setIsLoading(false);
       });
-  }, [userId, wallet, countryCode, isCurrent, fetchRange]);
+  }, [userId, wallet, countryCode, isCurrent, fetchRange, hasFailed]);
 
-  return { wheel, isLoading, countryCode };
+  const retry = useCallback(() => setFailure(undefined), []);
+  return { wheel, isLoading, countryCode, error, retry };
 }
