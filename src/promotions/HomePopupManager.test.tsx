@@ -1,8 +1,8 @@
 // The manager hands each dialog what its rule found: the first-deposit drawer
 // opened by a big win shows that win and leads to the pay tab as itself.
 
-import { fireEvent, render, screen } from '@testing-library/react';
-import { jumpHomeKey } from '@/app/storageKeys';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { jumpHomeKey, popupStoreKeys } from '@/app/storageKeys';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
@@ -22,10 +22,10 @@ beforeAll(() => preloadDrawer());
 beforeEach(() => patchDrawerDom());
 afterEach(() => vi.unstubAllGlobals());
 
-function mount() {
+function mount(country = 'ru') {
   const wallet = { currency_symbol: '₽', coin_name_extra: 'RUB' } as MoraWallet;
   const context = renderContext({
-    state: { user: { userId: 7, moraWallet: wallet, appEnvironment: { country_code: 'ru' } as never } },
+    state: { user: { userId: 7, moraWallet: wallet, appEnvironment: { country_code: country } as never } },
   });
   render(<HomePopupManager dialogRefresh={1} />, { wrapper: context.Wrapper });
   return context;
@@ -40,5 +40,12 @@ describe('HomePopupManager', () => {
     fireEvent.click(screen.getByText('big_bonus_drawer_unlock'));
     expect(sessionStorage.getItem(jumpHomeKey)).toBe('/velmora/money/pay?from=first_recharge_drawer');
     expect(store.getState().common.vlHomePath).toBe('pay');
+  });
+
+  it('counts the draw pointer and opens nothing else in a country without the ball', async () => {
+    stubRecord({ lottery_status: { prize_hit: true }, need_follow_bot: { link: 'https://t.me/bot' } });
+    mount('de');
+    await waitFor(() => expect(localStorage.getItem(popupStoreKeys.drawGuideCount)).toBe('1'));
+    expect(screen.queryByTestId('start-new-bot-dialog')).toBeNull();
   });
 });

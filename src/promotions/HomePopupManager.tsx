@@ -162,7 +162,6 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     if (routeDeepLink()) return;
     const action = runAutoPopupChain(record, {
       isTelegram: checkTgMiniApp(),
-      isDrawBallShown: isBallShown,
       canShowFollowBot,
       canOfferWebPush,
       setFlags,
