@@ -120,19 +120,24 @@ describe('DayDraw', () => {
 
   it('takes a failed slot list off the screen and asks for it again at the next tap', async () => {
     const asked = stubServices({
-      getLotteryRange: [broken, ok(RANGE.data)],
+      // failing at mount, silently, and again at the first tap
+      getLotteryRange: [broken, broken, ok(RANGE.data)],
       getFreeLotteryChance: [ok({ chance: 1, chance_from_share: 0 })],
     });
     const { tapBall, isOpen } = mount();
     await waitFor(() => expect(asked).toContain('getLotteryRange'));
     await tapBall();
-    await waitFor(() => expect(isOpen()).toBe(false));
+    // the request layer tries a failed request again before it gives up
+    await waitFor(() => expect(isOpen()).toBe(false), { timeout: 5000 });
     expect(screen.queryByTestId('velmora-loading')).toBeNull();
     expect(takeToasts().map((toast) => toast.kind)).toContain('error');
 
     await tapBall();
     expect(await screen.findByTestId('day-draw-wheel')).toBeVisible();
-    expect(asked.filter((name) => name === 'getLotteryRange')).toHaveLength(2);
+    expect(asked.filter((name) => name === 'getLotteryRange')).toHaveLength(3);
+    // the old failure neither spoke again nor closed this opening
+    expect(takeToasts()).toEqual([]);
+    expect(isOpen()).toBe(true);
   });
 
   it.each([

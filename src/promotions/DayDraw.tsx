@@ -63,7 +63,20 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const tgBackType = useAppSelector((state) => state.common.tgBackType);
   const shareInfo = popupData?.lottery_status?.share_info;
 
-  const { wheel, isLoading: isSlotsLoading, countryCode, error: slotsError, retry: retrySlots } = useWheelSlots(true);
+  const [flow, step] = useReducer(drawFlowReducer, CLOSED_DRAW);
+  /** Every way out of the draw: the screen closes and the host drops `open`. */
+  const leave = () => {
+    step({ type: 'closed' });
+    onClose();
+  };
+
+  // without its slot list an opened draw cannot show: say so and let the ball open it again
+  const onSlotsFailed = (error: unknown) => {
+    if (!open) return;
+    handleError(error);
+    leave();
+  };
+  const { wheel, isLoading: isSlotsLoading, countryCode, retry: retrySlots } = useWheelSlots(true, onSlotsFailed);
   const { turn, spinWheelTo, onTurnEnd, clearStopped, clearResult } = usePrizeWheel(wheel);
   const [checkChance, { isFetching: isChecking }] = useLazyGetFreeLotteryChanceQuery();
   const [draw, { isLoading: isDrawRequest }] = useDrawFreeLotteryMutation();
@@ -72,16 +85,9 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const { jumpHome } = useJumpHome();
 
   const drawSource = useRef('');
-  const [flow, step] = useReducer(drawFlowReducer, CLOSED_DRAW);
   const { screen, isDrawing } = flow;
   const isGranted = screen === 'granted';
   const imagesLoaded = useImagesLoaded(isGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
-
-  /** Every way out of the draw: the screen closes and the host drops `open`. */
-  const leave = () => {
-    step({ type: 'closed' });
-    onClose();
-  };
 
   const showChance = (answer: Envelope<FreeLotteryChance | undefined>) => {
     if (answer.code !== 0) {
@@ -120,16 +126,6 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   useEffect(() => {
     if (open) onOpened();
   }, [open]);
-
-  // without its slot list the draw cannot show: say so and let the ball open it again
-  const onSlotsFailed = useEffectEvent(() => {
-    handleError(slotsError);
-    leave();
-  });
-  const hasSlotsFailed = open && !wheel && slotsError !== undefined;
-  useEffect(() => {
-    if (hasSlotsFailed) onSlotsFailed();
-  }, [hasSlotsFailed]);
 
   // the wheel shows once a chance, the slot list and its pictures are all there
   if (isGranted && wheel && imagesLoaded) step({ type: 'wheelShown' });
@@ -231,7 +227,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
 
   return (
     <>
-      {open && !wheel && !hasSlotsFailed ? (
+      {open && !wheel ? (
         <VelmoraLoading fullScreenMask />
       ) : isBusy ? (
         <VelmoraLoading onlyStatic fullScreenMask />
