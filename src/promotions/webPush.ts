@@ -35,7 +35,7 @@ function isStandalone(): boolean {
 
 /** Offered only where it can work: a browser with push, not yet enabled here, not blocked. */
 export function canOfferWebPush(): boolean {
-  if (typeof window === 'undefined' || checkVlApp() || checkTgMiniApp()) return false;
+  if (typeof window === 'undefined' || !settings.webPushPublicKey || checkVlApp() || checkTgMiniApp()) return false;
   if (isIOS() && !isStandalone()) return false;
   if (!hasPushSupport()) return false;
   return local.get(webPushKey) !== 'true' && Notification.permission !== 'denied';

@@ -245,3 +245,11 @@ it.each([
 ])('the socket address %j is usable: %s', (url, usable) => {
   expect(isSecureSocketUrl(url)).toBe(usable);
 });
+
+it.each([
+  ['wss://socket.velmora.example/ws', true],
+  ['ws://localhost:4016/ws', false],
+  ['ws://[::1]:4016/ws', false],
+])('in a production build the socket address %j is usable: %s', (url, usable) => {
+  expect(isSecureSocketUrl(url, [])).toBe(usable);
+});

@@ -1,6 +1,7 @@
 // The live channel of the sport page: balance changes and the first-loss
 // compensation campaign, pushed by the operator's socket server.
 
+import { settings } from '@/app/settings';
 import type { MoraWallet } from '@/app/store/types';
 import { asRecord, isRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
 
@@ -10,13 +11,11 @@ export const RECONNECT_DELAY_MS = 5_000;
 /** A server that accepts the connection but never completes it is given up on, and the usual reconnect follows. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The login secret travels over the socket: wss only, plain ws only to this machine (the demo). */
-export function isSecureSocketUrl(url: string): boolean {
+/** The login secret travels over the socket: wss only, plain ws only to this machine in a demo build. */
+export function isSecureSocketUrl(url: string, loopbackHosts: readonly string[] = settings.demoLoopbackHosts): boolean {
   try {
     const { protocol, hostname } = new URL(url);
-    return protocol === 'wss:' || (protocol === 'ws:' && LOOPBACK_HOSTS.has(hostname));
+    return protocol === 'wss:' || (protocol === 'ws:' && loopbackHosts.includes(hostname));
   } catch {
     return false;
   }
