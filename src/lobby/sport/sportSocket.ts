@@ -3,7 +3,7 @@
 
 import { settings } from '@/app/settings';
 import type { MoraWallet } from '@/app/store/types';
-import { asRecord, isRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { asRecord, isRecord, readBoolean, readDecimal, readNumber, readText } from '@/app/utils/read';
 
 export const HEARTBEAT_MS = 30_000;
 export const CHECK_DELAY_MS = 2_000;
@@ -37,15 +37,6 @@ export type SportMessage =
   | { kind: 'status'; status: CompensationStatus }
   | { kind: 'activated' };
 
-function readAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 export function decodeCompensationStatus(data: unknown): CompensationStatus {
   const record = asRecord(data);
   return {
@@ -62,11 +53,11 @@ export function decodeSportMessage(value: unknown): SportMessage | undefined {
   switch (value.msg_type) {
     case 'balance_update': {
       // 0 is a real balance; only a missing or unreadable amount is ignored
-      const moneyAll = readAmount(data.money_all);
+      const moneyAll = readDecimal(data.money_all);
       if (moneyAll === undefined) return undefined;
       const money: BalanceMoney = { money_all: moneyAll };
       for (const field of MONEY_FIELDS) {
-        const amount = readAmount(data[field]);
+        const amount = readDecimal(data[field]);
         if (amount !== undefined) money[field] = amount;
       }
       return { kind: 'balance', money };
