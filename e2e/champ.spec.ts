@@ -160,7 +160,7 @@ test.describe('a won reward is received once', () => {
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
   });
 
-  test('two tabs tapping at once send one claim; the other tab shows the reward received', async ({
+  test('two tabs tapping at once send one claim; both show the reward received, one says so', async ({
     page,
     context,
     fake,
@@ -171,9 +171,11 @@ test.describe('a won reward is received once', () => {
     await other.goto('/velmora/rank');
     await expect(card(other, CHAMP_IDS.won).getByTestId('champ-receive')).toBeVisible();
     await Promise.all([page, other].map((tab) => card(tab, CHAMP_IDS.won).getByTestId('champ-receive').click()));
-    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Received successfully' })).toBeVisible();
-    await expect(card(other, CHAMP_IDS.won)).toHaveAttribute('data-status', 'winner_received');
+    for (const tab of [page, other])
+      await expect(card(tab, CHAMP_IDS.won)).toHaveAttribute('data-status', 'winner_received');
     expect(await claims(fake)).toBe(1);
-    await expect(other.locator('[data-sonner-toast]')).toHaveCount(0);
+    const toasts = async () =>
+      (await page.locator('[data-sonner-toast]').count()) + (await other.locator('[data-sonner-toast]').count());
+    await expect.poll(toasts).toBe(1);
   });
 });

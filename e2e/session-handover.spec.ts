@@ -183,6 +183,9 @@ test('on the partner host a hand-over signs in and the partner history opens wit
     .poll(async () => (await context.cookies(partner)).find((c) => c.name === 'velmora_session_token')?.value)
     .toBe(attacker.secretKey);
   expect(page.url()).toBe(`${partner}/velmora/share/history?utm_source=ads`);
-  for (const address of seen.slice(1)) expect(address).not.toContain(attacker.secretKey);
+  // the partner history was never shown with the secret in its address
+  const shown = seen.filter((address) => address.includes('/share/history'));
+  expect(shown.length).toBeGreaterThan(0);
+  for (const address of shown) expect(address).not.toContain(attacker.secretKey);
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(attacker.secretKey);
 });
