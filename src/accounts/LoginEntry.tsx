@@ -10,6 +10,7 @@ import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { getClientPlatform } from '@/app/env/platform';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
+import { searchWithoutHandOver } from '@/app/init/handOver';
 import { settings } from '@/app/settings';
 import { sourceDepositKey } from '@/app/storageKeys';
 import { useAppDispatch } from '@/app/store/hooks';
@@ -75,7 +76,7 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
       }),
     );
     if (getQueryParam('source') === 'deposit' && isBrowserVisit() && session.get(sourceDepositKey) === null) {
-      void router.push(`/velmora/money/pay-info${window.location.search}`);
+      void router.push(`/velmora/money/pay-info${searchWithoutHandOver()}`);
       session.set(sourceDepositKey, 'true');
     }
   });

@@ -46,7 +46,7 @@ export const { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery, useLazyGetUsdtV
 
 function sendConversionPostback(): void {
   const { user_id } = getStoredLogin();
-  if (!user_id) return;
+  if (!user_id || !settings.conversionHost || !settings.conversionAdvertiserId) return;
   const image = document.createElement('img');
   image.width = 0;
   image.height = 0;

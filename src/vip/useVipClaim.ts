@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { errorEnvelope } from '@/app/api';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useAppDispatch, useAppStore } from '@/app/store/hooks';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { useReceiveVipRewardMutation } from './vipApi';
 import { CLAIMABLE, type VipProfile } from './vipModel';
@@ -68,16 +69,24 @@ export function useVipClaim(options: {
   const [receive] = useReceiveVipRewardMutation();
   const [state, setState] = useState<VipClaimState>(CLOSED);
   const lastKind = useRef<ClaimKind | undefined>(undefined);
+  const isClaiming = useRef(false);
   const patch = (fields: Partial<VipClaimState>) => setState((current) => ({ ...current, ...fields }));
 
   const claim = async (status: number | undefined, rewardId: string | undefined, amount: number, kind: ClaimKind) => {
     const userId = appStore.getState().user.userId;
-    if (!userId || status !== CLAIMABLE || !rewardId) return;
+    // one claim at a time: a tap while one is in flight sends nothing
+    if (!userId || status !== CLAIMABLE || !rewardId || isClaiming.current) return;
+    isClaiming.current = true;
     reportEvent(EventType.click, PageName.velmora_vip, '', '', events.start(kind));
     patch({ loading: true });
     try {
-      const answer = await receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap();
-      if (answer.code !== 0) return;
+      const outcome = await claimOnce(
+        `vip:${userId}:${rewardId}`,
+        () => receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      // a reward another tab of this browser has received is not asked for again
+      if (outcome.kind !== 'sent' || outcome.value.code !== 0) return;
       onPaid();
       lastKind.current = kind;
       patch({ rewardOpen: true, amount });
@@ -96,6 +105,7 @@ export function useVipClaim(options: {
         handleError(error);
       }
     } finally {
+      isClaiming.current = false;
       patch({ loading: false });
     }
   };
