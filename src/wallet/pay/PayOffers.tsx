@@ -6,6 +6,7 @@ import { useApiQuery } from '@/app/api';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { useAppSelector } from '@/app/store/hooks';
 import { FreeSpinProgress } from '@/promotions';
+import styles from '@/styles/MoraPayment.module.css';
 
 const PayBonusCarousel = dynamic(() => import('./PayBonusCarousel'), { ssr: false });
 
@@ -14,7 +15,10 @@ export function PayOffers({ payTimeoutStr }: { payTimeoutStr: string }) {
   const { data: fsConf } = useApiQuery(useGetFreeSpinConfQuery, { player: userId }, { skip: !userId });
   return (
     <>
-      <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />
+      {/* the carousel's place is kept from the first paint: it loads later than the list */}
+      <div className={styles.offerSpot}>
+        <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />
+      </div>
       {hasFreeSpinOffer(fsConf) ? <FreeSpinProgress rechargeType local localData={fsConf} /> : null}
     </>
   );
