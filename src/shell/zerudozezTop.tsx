@@ -5,7 +5,8 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
 import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
 import { useToast } from '@/app/feedback/useToast';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -115,10 +116,10 @@ function ZerudozezTop({
   // dialogs are fetched at their first opening and then stay mounted
   const [opened, setOpened] = useState({ drawer: false, coin: false });
   if (isCoinOpen && !opened.coin) setOpened({ ...opened, coin: true });
-  const hasProfileDot = useSyncExternalStore(noChanges, hasUnseenProfile, () => false);
+  const hasProfileDot = useClientSnapshot(noChanges, hasUnseenProfile, () => false);
   const isSamsung = Boolean(tgFullscreen) && isSamsungFullscreen();
   const [isScrolled, setIsScrolled] = useState(false);
-  const isHidden = useSyncExternalStore(noChanges, isAdminLook, () => false);
+  const isHidden = useClientSnapshot(noChanges, isAdminLook, () => false);
   const logoTaps = useRef(0);
   const drawerClosedAt = useRef(0);
   const bannerRef = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
 import { isMobile } from '@/app/env/device';
 import { settings } from '@/app/settings';
 
@@ -86,7 +87,7 @@ export function responsiveRemoteImage(url: string, isPcMode: boolean): string {
  * `isPcMode` (1,320 px) are never on for a mobile device, whatever its width.
  */
 export function useResponsive() {
-  const mask = useSyncExternalStore(subscribe, readMask, serverMask);
+  const mask = useClientSnapshot(subscribe, readMask, serverMask);
   return useMemo(() => {
     const reaches = (index: number) => (mask & (1 << index)) !== 0;
     const isMobileDevice = (mask & MOBILE_BIT) !== 0;
