@@ -1,5 +1,4 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import { reportEvent } from '@/app/tracker/tracker';
 import { writeStorage } from '@/app/utils/storage';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { useCarousel } from '@/widgets/useCarousel';
 import { refreshWallet } from '@/wallet';
 import { bannerImage, bannerList, FEATURED_GAMES, type Banner, type BannerKey } from './banners';
 import type { LobbyGameClick } from './gameLaunch';
@@ -74,7 +74,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   };
   // until start-up is done only the first banner shows, so the first paint needs no answer
   const banners = hasInit ? bannerList(inputs) : bannerList(inputs).slice(0, 1);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true }, [Autoplay({ stopOnInteraction: false })]);
+  const [viewportRef, embla] = useCarousel({ loop: true }, () => [Autoplay({ stopOnInteraction: false })]);
   const bannerKeys = banners.map((banner) => banner.key).join(' ');
   useEffect(() => {
     embla?.reInit();

@@ -4,7 +4,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -15,6 +14,7 @@ import { formatMoney } from '@/app/utils/money';
 import { local } from '@/app/utils/storage';
 import styles from '@/styles/VipPage.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { useCarousel } from '@/widgets/useCarousel';
 import { HighVipBox } from './HighVipBox';
 import { RewardButton } from './RewardButton';
 import { VIP_PAGE_EVENTS, useVipClaim } from './useVipClaim';
@@ -96,8 +96,8 @@ export function VipPage() {
     onPaid: () => dispatch(refreshWallet()),
   });
 
-  const [cardRef, cardApi] = useEmblaCarousel({ align: 'center', containScroll: false });
-  const [detailRef, detailApi] = useEmblaCarousel({ align: 'center' });
+  const [cardRef, cardApi] = useCarousel({ align: 'center', containScroll: false });
+  const [detailRef, detailApi] = useCarousel({ align: 'center' });
 
   useEffect(() => {
     if (router.isReady) {

@@ -187,7 +187,12 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     <div className={styles.list} data-testid={`pay-list-${formType}`}>
       {isFetching || selectLoading ? <VelmoraLoading fullScreenMask /> : null}
       <PayBanners formType={formType} payTimeoutStr={payTimeoutStr} />
-      {formType === 'recharge' ? <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} /> : null}
+      {formType === 'recharge' ? (
+        // the ticker's place is kept from the first paint, so the methods never move down when it lands
+        <div className={styles.tickerSpot}>
+          <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} />
+        </div>
+      ) : null}
       {formType === 'recharge' ? (
         <div className={styles.methodRow}>
           <span>{t('velmora_exchange_pay_method')}</span>
