@@ -12,7 +12,6 @@ import { bannerList } from './banners';
 import type { GameProvider } from './catalogue';
 import { useLobbyGameClick, type LaunchGame } from './gameLaunch';
 import { LobbyGameSection } from './LobbyGameSection';
-import { selectLobby } from './lobbySlice';
 import { useLobbyJump } from './navigation';
 import { QuickLinks } from './QuickLinks';
 import { TopBannerCarousel } from './TopBannerCarousel';
@@ -22,7 +21,6 @@ import { useNearViewport } from './useNearViewport';
 const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
 const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
 const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
-const RegionLimitDialog = dynamic(() => import('./RegionLimitDialog'), { ssr: false });
 const FirstRechargeGuideDrawer = dynamic(
   () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
   { ssr: false },
@@ -41,7 +39,6 @@ export function GameLobby() {
   const { isPcModeMd, isPcMode } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
   const language = useAppSelector((state) => state.common.language) ?? '';
-  const isLimitAsked = useAppSelector((state) => Boolean(selectLobby(state).limitedGame));
   useEntryTracking();
 
   const [providers, setProviders] = useState<GameProvider[] | undefined>(undefined);
@@ -55,8 +52,6 @@ export function GameLobby() {
   const [lowBalance, setLowBalance] = useState<{ open: boolean; game?: LaunchGame }>({ open: false });
   const openLowBalance = useCallback((game: LaunchGame) => setLowBalance({ open: true, game }), []);
   const gameClick = useLobbyGameClick(openLowBalance);
-  const [hasAskedLimit, setHasAskedLimit] = useState(false);
-  if (isLimitAsked && !hasAskedLimit) setHasAskedLimit(true);
 
   const firstBanner = bannerList({
     language: language || router.locale || '',
@@ -106,7 +101,6 @@ export function GameLobby() {
           }}
         />
       ) : null}
-      {hasAskedLimit ? <RegionLimitDialog /> : null}
     </div>
   );
 }

@@ -18,6 +18,8 @@ import '@/styles/globals.css';
 
 // real-time prizes away from the lobby; loaded after the first screen
 const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
+// a covered game tile asks for it on any page
+const RegionLimitHost = dynamic(() => import('@/lobby/RegionLimitHost'), { ssr: false });
 
 interface PageProps {
   messages?: Messages;
@@ -50,6 +52,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
         <HandOverPrompt />
         <OtherPageBonus />
+        <RegionLimitHost />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>
