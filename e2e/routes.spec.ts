@@ -54,6 +54,7 @@ const ROUTE_MAP = [
   '/velmora/history',
   '/velmora/oauth',
   '/velmora/oauthV2',
+  '/velmora/sport/sport-share',
   ...ARRIVING,
 ];
 
@@ -85,6 +86,13 @@ test('every route of the route map has a page', async ({ page }) => {
     if (!isExcused(route)) expect(answer?.status(), route).toBe(200);
     await expectFound(page, route);
   }
+});
+
+test('the sport share link opens the activity page on its sport tab', async ({ page }) => {
+  await page.goto(`/velmora/sport/sport-share?${handOver}`);
+  await expect(page).toHaveURL(/\/velmora(\?|$)/);
+  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-sub-page', 'activity');
+  await expect(page.getByTestId('activity-page')).toHaveAttribute('data-tab', 'worldcup');
 });
 
 test('every tab of the phone bar leads to a page', async ({ page }) => {
