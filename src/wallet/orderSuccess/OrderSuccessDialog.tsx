@@ -121,14 +121,15 @@ export function OrderSuccessDialog() {
 
   const shareAfterWithdraw = async (channel: 'tg' | 'system') => {
     if (!shareInfo || (!shareInfo.h5_url && !shareInfo.invite_url)) return;
-    const link = channel === 'tg' ? shareInfo.invite_url : (shareInfo.h5_urls[0] ?? '');
+    const link = channel === 'tg' ? shareInfo.invite_url || shareInfo.h5_url : (shareInfo.h5_urls[0] ?? '');
     const text = shareTextOf(shareInfo, t, wallet?.coin_name_extra ?? '');
     if (channel === 'tg') {
       shareOnTelegram(text, link);
     } else {
       const outcome = await shareOnSystem(text, link, copyField.current);
       if (outcome === 'copied') enqueueSnackbarSuccess(t('copy_success'));
-      if (outcome !== 'shared') return;
+      // the copy stands in for the missing sheet; a dismissed sheet is no share
+      if (outcome === 'none') return;
     }
     reportEvent(
       EventType.click,
