@@ -20,6 +20,8 @@ import '@/styles/globals.css';
 const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
 // a covered game tile asks for it on any page
 const RegionLimitHost = dynamic(() => import('@/lobby/RegionLimitHost'), { ssr: false });
+// the app banners of several screens ask for it
+const ApkDownloadHost = dynamic(() => import('@/wallet/ApkDownloadDrawer'), { ssr: false });
 
 interface PageProps {
   messages?: Messages;
@@ -53,6 +55,7 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         <HandOverPrompt />
         <OtherPageBonus />
         <RegionLimitHost />
+        <ApkDownloadHost />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

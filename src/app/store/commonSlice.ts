@@ -63,6 +63,9 @@ export const commonSlice = createSlice({
     apkDownloadDrawerOpened(state) {
       state.downloadApkDrawer = true;
     },
+    apkDownloadDrawerClosed(state) {
+      state.downloadApkDrawer = false;
+    },
   },
 });
 

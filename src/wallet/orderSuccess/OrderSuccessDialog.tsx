@@ -198,6 +198,26 @@ export function OrderSuccessDialog() {
                   ? t('limit_app_dialog_high_text')
                   : t.rich('limit_app_dialog_text', { b: (chunks) => <b>{chunks}</b> })}
               </p>
+              <ul className={styles.offerIcons}>
+                {(vipLevel >= 3
+                  ? [
+                      { icon: 'limit_app_icon_high_2', caption: t('vpn_info_odds_item4_title') },
+                      { icon: 'limit_app_icon_high_1', caption: `+${apkBonus} ${t('fs_bonus')}` },
+                      { icon: 'limit_app_icon_high_3', caption: t('vpn_info_odds_item2_title') },
+                    ]
+                  : [
+                      { icon: 'limit_app_icon_1', caption: t('vpn_info_odds_item4_title') },
+                      { icon: 'limit_app_icon_2', caption: t('vpn_info_odds_item2_title') },
+                      { icon: 'limit_app_icon_3', caption: t('limit_app_dialog_stable') },
+                    ]
+                ).map((item) => (
+                  <li key={item.icon} className={styles.offerIcon}>
+                    {/* eslint-disable-next-line @next/next/no-img-element -- small static icons */}
+                    <img src={`/images/wallet/${item.icon}.svg`} alt="" width={28} height={28} />
+                    <span>{item.caption}</span>
+                  </li>
+                ))}
+              </ul>
             </div>
           ) : null}
           {kind === 'recharge' ? (
@@ -214,6 +234,14 @@ export function OrderSuccessDialog() {
             </ProButtonV2>
           ) : (
             <div className={styles.share} data-testid="order-success-share">
+              {/* eslint-disable-next-line @next/next/no-img-element -- a static picture */}
+              <img
+                className={styles.sharePicture}
+                src="/images/wallet/withdraw_share_center.svg"
+                alt=""
+                width={300}
+                height={140}
+              />
               <p className={styles.banner}>
                 {t.rich('velmora_share_banner', {
                   b: () => (
