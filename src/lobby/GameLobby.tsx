@@ -36,7 +36,7 @@ export function GameLobby() {
   const t = useTranslate();
   const router = useRouter();
   const jump = useLobbyJump();
-  const { isPcModeMd, isPcMode } = useResponsive();
+  const { isPcModeMd } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
   const language = useAppSelector((state) => state.common.language) ?? '';
   useEntryTracking();
@@ -69,7 +69,7 @@ export function GameLobby() {
         <link rel="preload" as="image" href={firstBanner.image} fetchPriority="high" key="lobby-first-banner" />
       </Head>
       <TopBannerCarousel gameClick={gameClick} />
-      {userId && !isPcMode ? <QuickLinks gameClick={gameClick} /> : null}
+      {userId ? <QuickLinks gameClick={gameClick} /> : null}
       <LobbyGameSection gameClick={gameClick} onAllGamesReady={setProviders} />
 
       <div ref={attachPartnerSpot} className={styles.spot} />

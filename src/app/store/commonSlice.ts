@@ -14,6 +14,8 @@ export interface CommonState {
   bitGameType?: string;
   downloadApkConf?: DownloadApkConf;
   downloadApkDrawer?: boolean;
+  /** A stamp whose change asks the lobby's quick links for the recent games again. */
+  appearTs?: number;
 }
 
 const initialState: CommonState = { vlHomePath: 'home' };
