@@ -12,7 +12,6 @@ import { bannerList } from './banners';
 import type { GameProvider } from './catalogue';
 import { useLobbyGameClick, type LaunchGame } from './gameLaunch';
 import { LobbyGameSection } from './LobbyGameSection';
-import { selectLobby } from './lobbySlice';
 import { useLobbyJump } from './navigation';
 import { QuickLinks } from './QuickLinks';
 import { TopBannerCarousel } from './TopBannerCarousel';
@@ -22,7 +21,6 @@ import { useNearViewport } from './useNearViewport';
 const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
 const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
 const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
-const RegionLimitDialog = dynamic(() => import('./RegionLimitDialog'), { ssr: false });
 const FirstRechargeGuideDrawer = dynamic(
   () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
   { ssr: false },
@@ -38,10 +36,9 @@ export function GameLobby() {
   const t = useTranslate();
   const router = useRouter();
   const jump = useLobbyJump();
-  const { isPcModeMd, isPcMode } = useResponsive();
+  const { isPcModeMd } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
   const language = useAppSelector((state) => state.common.language) ?? '';
-  const isLimitAsked = useAppSelector((state) => Boolean(selectLobby(state).limitedGame));
   useEntryTracking();
 
   const [providers, setProviders] = useState<GameProvider[] | undefined>(undefined);
@@ -55,8 +52,6 @@ export function GameLobby() {
   const [lowBalance, setLowBalance] = useState<{ open: boolean; game?: LaunchGame }>({ open: false });
   const openLowBalance = useCallback((game: LaunchGame) => setLowBalance({ open: true, game }), []);
   const gameClick = useLobbyGameClick(openLowBalance);
-  const [hasAskedLimit, setHasAskedLimit] = useState(false);
-  if (isLimitAsked && !hasAskedLimit) setHasAskedLimit(true);
 
   const firstBanner = bannerList({
     language: language || router.locale || '',
@@ -74,7 +69,7 @@ export function GameLobby() {
         <link rel="preload" as="image" href={firstBanner.image} fetchPriority="high" key="lobby-first-banner" />
       </Head>
       <TopBannerCarousel gameClick={gameClick} />
-      {userId && !isPcMode ? <QuickLinks gameClick={gameClick} /> : null}
+      {userId ? <QuickLinks gameClick={gameClick} /> : null}
       <LobbyGameSection gameClick={gameClick} onAllGamesReady={setProviders} />
 
       <div ref={attachPartnerSpot} className={styles.spot} />
@@ -106,7 +101,6 @@ export function GameLobby() {
           }}
         />
       ) : null}
-      {hasAskedLimit ? <RegionLimitDialog /> : null}
     </div>
   );
 }

@@ -30,7 +30,9 @@ export function QuickLinks(_props: QuickLinksProps) {
   const [mountedAt] = useState(() => Date.now());
   const [isGiftOpen, setIsGiftOpen] = useState(false);
   const [hasOpenedGift, setHasOpenedGift] = useState(false);
-  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt }, { skip: !userId }, recentGamesCacheKey);
+  const appearTs = useAppSelector((state) => state.common.appearTs) ?? 0;
+  // asked in full PC mode too, where the links draw nothing
+  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt + appearTs }, { skip: !userId }, recentGamesCacheKey);
 
   if (!userId || isPcMode) return null;
 

@@ -26,7 +26,7 @@ export type { BetbyLobbyConf, FetchLobbyConf } from './sport/sportApi';
 export const loadSportRiskDialog = () => import('./sport/SportRiskDialog');
 export type { SportRiskDialogProps, CompensationEntry } from './sport/SportRiskDialog';
 export const GameTabPage = dynamic(() => import('./GameTabPage').then((module) => module.GameTabPage));
-export { useGetChampListQuery } from './lobbyApi';
+export { useGetAllGamesQuery, useGetChampListQuery } from './lobbyApi';
 export type { ChampItem, ChampList } from './lobbyApi';
 export const loadChampListPage = () => import('./ChampListPage');
 export const loadChampDetailPage = () => import('./ChampDetailPage');

@@ -18,6 +18,10 @@ import '@/styles/globals.css';
 
 // real-time prizes away from the lobby; loaded after the first screen
 const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
+// a covered game tile asks for it on any page
+const RegionLimitHost = dynamic(() => import('@/lobby/RegionLimitHost'), { ssr: false });
+// the app banners of several screens ask for it
+const ApkDownloadHost = dynamic(() => import('@/wallet/ApkDownloadDrawer'), { ssr: false });
 
 interface PageProps {
   messages?: Messages;
@@ -50,6 +54,8 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
         <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
         <HandOverPrompt />
         <OtherPageBonus />
+        <RegionLimitHost />
+        <ApkDownloadHost />
         <GlobalLoading />
         <ToastHost />
       </TranslationProvider>

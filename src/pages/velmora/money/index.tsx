@@ -1,8 +1,6 @@
 import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
-import { useResponsive } from '@/widgets/useResponsive';
+import { meLayout } from '@/shell/layouts';
 
 const MePage = dynamic(() => import('@/wallet/me/MePage'));
 const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
@@ -10,13 +8,12 @@ const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSucc
 export const getStaticProps = getMessagesProps;
 
 export default function MeRoute() {
-  const { isPcModeMd } = useResponsive();
   return (
     <>
-      <ZerudozezTop />
       <MePage />
       <OrderSuccessDialog />
-      {isPcModeMd ? null : <WinBar activeTab="wallet" />}
     </>
   );
 }
+
+MeRoute.getLayout = meLayout;
