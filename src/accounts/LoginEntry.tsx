@@ -11,6 +11,7 @@ import { checkVlApp } from '@/app/env/nativeShell';
 import { getClientPlatform } from '@/app/env/platform';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
 import { settings } from '@/app/settings';
+import { Slot } from '@/app/slots';
 import { sourceDepositKey } from '@/app/storageKeys';
 import { useAppDispatch } from '@/app/store/hooks';
 import { environmentWith } from '@/app/store/appEnvironment';
@@ -22,7 +23,6 @@ import { session } from '@/app/utils/storage';
 
 const TelegramLoginEntry = dynamic(() => import('./TelegramLoginEntry'), { ssr: false });
 const GcbLoginEntry = dynamic(() => import('./GcbLoginEntry'), { ssr: false });
-const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
 
 export interface LoginEntryProps {
   refreshFun: () => void;
@@ -90,7 +90,7 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
       {kind === 'phone' ? <MoraLoginDialogV2 refreshFun={refreshFun} /> : null}
       {kind === 'tg' ? <TelegramLoginEntry refreshFun={refreshFun} /> : null}
       {kind === 'gcb' ? <GcbLoginEntry refreshFun={refreshFun} /> : null}
-      {isSpinVisit ? <SpinEntryDialog open={spinOpen} onClose={() => setSpinClosed(true)} /> : null}
+      {isSpinVisit ? <Slot name="SpinEntryDialog" open={spinOpen} onClose={() => setSpinClosed(true)} /> : null}
     </>
   );
 }

@@ -24,6 +24,7 @@ import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
 import { loadSportRiskDialog, lobbyActions } from '@/lobby';
 import { refreshWallet as reloadWalletAction } from '@/wallet';
+import { vipActions } from '@/vip';
 import { promotionsActions } from './promotionsSlice';
 import type { PopupFlags } from './popupRules';
 
@@ -121,7 +122,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   const setFlags = useCallback(
     (flags: PopupFlags) => {
-      if (flags.vipRedDot) dispatch(promotionsActions.vipRedDotLit());
+      if (flags.vipRedDot) dispatch(vipActions.vipRedDotLit());
       if (flags.newplanAutoOpen) dispatch(promotionsActions.newplanAutoOpenAsked());
       if (flags.channelBannerShow) dispatch(lobbyActions.channelBannerShown());
     },

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppStore } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { useReceiveVipRewardMutation } from './vipApi';
 import { CLAIMABLE, type VipProfile } from './vipModel';
-import { promotionsActions } from '@/promotions';
 import { vipActions } from './vipSlice';
 
 export const CHANNEL_FIRST_CODE = 52010;
@@ -54,14 +53,8 @@ const CLOSED: VipClaimState = {
   amount: 0,
 };
 
-export function useVipClaim(options: {
-  events: ClaimEvents;
-  from: string;
-  profile: VipProfile | undefined;
-  /** Runs first on a paid claim: reloads the balance. */
-  onPaid: () => void;
-}) {
-  const { events, from, profile, onPaid } = options;
+export function useVipClaim(options: { events: ClaimEvents; from: string; profile: VipProfile | undefined }) {
+  const { events, from, profile } = options;
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const handleError = useErrorHandler();
@@ -78,11 +71,10 @@ export function useVipClaim(options: {
     try {
       const answer = await receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap();
       if (answer.code !== 0) return;
-      onPaid();
       lastKind.current = kind;
       patch({ rewardOpen: true, amount });
       reportEvent(EventType.click, PageName.velmora_vip, from, '', events.success(kind));
-      dispatch(promotionsActions.vipRedDotCleared());
+      dispatch(vipActions.vipRedDotCleared());
     } catch (error) {
       const { code } = errorEnvelope(error);
       if (code === CHANNEL_FIRST_CODE) {

@@ -37,8 +37,8 @@ export const vipApi = mainApi.enhanceEndpoints({ addTagTypes: ['VipProfile'] }).
     receiveVipReward: build.mutation<Envelope<null>, ReceiveVipRewardArgs>({
       query: mainRequest<ReceiveVipRewardArgs>('receiveVipReward'),
       transformResponse: decodeEnvelope(decodeNothing),
-      // a paid reward changes the profile's statuses
-      invalidatesTags: (result) => (result?.code === 0 ? ['VipProfile'] : []),
+      // a paid reward changes the profile's statuses and the balance
+      invalidatesTags: (result) => (result?.code === 0 ? ['VipProfile', 'Wallet'] : []),
     }),
   }),
 });

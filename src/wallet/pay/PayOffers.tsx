@@ -4,8 +4,8 @@
 import dynamic from 'next/dynamic';
 import { useApiQuery } from '@/app/api';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
+import { Slot } from '@/app/slots';
 import { useAppSelector } from '@/app/store/hooks';
-import { FreeSpinProgress } from '@/promotions';
 
 const PayBonusCarousel = dynamic(() => import('./PayBonusCarousel'), { ssr: false });
 
@@ -15,7 +15,7 @@ export function PayOffers({ payTimeoutStr }: { payTimeoutStr: string }) {
   return (
     <>
       <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />
-      {hasFreeSpinOffer(fsConf) ? <FreeSpinProgress rechargeType local localData={fsConf} /> : null}
+      {hasFreeSpinOffer(fsConf) ? <Slot name="FreeSpinProgress" rechargeType local localData={fsConf} /> : null}
     </>
   );
 }

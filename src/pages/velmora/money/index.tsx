@@ -1,11 +1,11 @@
 import dynamic from 'next/dynamic';
+import { loadOrderSuccessDialog, MePage } from '@/wallet';
 import { getMessagesProps } from '@/app/i18n/messages';
 import { WinBar } from '@/shell/winBar';
 import { ZerudozezTop } from '@/shell/zerudozezTop';
 import { useResponsive } from '@/widgets/useResponsive';
 
-const MePage = dynamic(() => import('@/wallet/me/MePage'));
-const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
+const OrderSuccessDialog = dynamic(loadOrderSuccessDialog, { ssr: false });
 
 export const getStaticProps = getMessagesProps;
 
