@@ -20,6 +20,7 @@ export type ReceiveVipRewardArgs = {
 const decodeNothing = (): null => null;
 
 export const vipApi = mainApi.enhanceEndpoints({ addTagTypes: ['VipProfile'] }).injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getVipConf: build.query<Envelope<VipConfig>, Record<string, never>>({
       query: mainRequest<Record<string, never>>('getVipConf'),

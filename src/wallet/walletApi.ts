@@ -53,6 +53,7 @@ export function reportRetries(retries: number): void {
 }
 
 export const walletApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getMoraBalance: build.query<BalanceAnswer, BalanceArgs>({
       // three retries 700 ms apart; an answer that cannot become a record counts as a failure
