@@ -11,7 +11,7 @@ import { getClientPlatform } from '@/app/env/platform';
 import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { pushToast } from '@/app/feedback/toastBus';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { tgBackTypeKey } from '@/app/storageKeys';
