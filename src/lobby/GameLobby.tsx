@@ -22,14 +22,6 @@ import { useNearViewport } from './useNearViewport';
 const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
 const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
 const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
-<<<<<<< HEAD
-const FirstRechargeGuideDrawer = dynamic(
-  () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
-  { ssr: false },
-);
-=======
-const RegionLimitDialog = dynamic(() => import('./RegionLimitDialog'), { ssr: false });
->>>>>>> issue-25
 
 const PROMO_CAPTIONS: Record<string, string> = {
   'ru-RU': settings.promoLinkCaptionRu,

@@ -18,17 +18,15 @@ import type { PageLayout } from '@/shell/layouts';
 import '@/styles/globals.css';
 
 // real-time prizes away from the lobby; loaded after the first screen
-<<<<<<< HEAD
-const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
-// a covered game tile asks for it on any page
-const RegionLimitHost = dynamic(() => import('@/lobby/RegionLimitHost'), { ssr: false });
-// the app banners of several screens ask for it
-const ApkDownloadHost = dynamic(() => import('@/wallet/ApkDownloadDrawer'), { ssr: false });
-=======
 const OtherPageBonus = dynamic(() => import('@/promotions').then((module) => module.loadOtherPageBonus()), {
   ssr: false,
 });
->>>>>>> issue-25
+// a covered game tile asks for it on any page
+const RegionLimitHost = dynamic(() => import('@/lobby').then((module) => module.loadRegionLimitHost()), { ssr: false });
+// the app banners of several screens ask for it
+const ApkDownloadHost = dynamic(() => import('@/wallet').then((module) => module.loadApkDownloadHost()), {
+  ssr: false,
+});
 
 interface PageProps {
   messages?: Messages;

@@ -25,7 +25,7 @@ import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { RewardChannelDrawer } from '@/lobby';
+import { RewardChannelDrawer } from '@/widgets/RewardChannelDrawer';
 import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';

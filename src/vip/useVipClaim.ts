@@ -73,7 +73,6 @@ export function useVipClaim(options: { events: ClaimEvents; from: string; profil
     reportEvent(EventType.click, PageName.velmora_vip, '', '', events.start(kind));
     patch({ loading: true });
     try {
-<<<<<<< HEAD
       const outcome = await claimOnce(
         `vip:${userId}:${rewardId}`,
         () => receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap(),
@@ -81,11 +80,6 @@ export function useVipClaim(options: { events: ClaimEvents; from: string; profil
       );
       // a reward another tab of this browser has received is not asked for again
       if (outcome.kind !== 'sent' || outcome.value.code !== 0) return;
-      onPaid();
-=======
-      const answer = await receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap();
-      if (answer.code !== 0) return;
->>>>>>> issue-25
       lastKind.current = kind;
       patch({ rewardOpen: true, amount });
       reportEvent(EventType.click, PageName.velmora_vip, from, '', events.success(kind));

@@ -28,3 +28,5 @@ export const PayOrderPage = dynamic(() => import('./pay/PayOrderPage'));
 export const MePage = dynamic(() => import('./me/MePage'));
 export const preloadPayPage = () => import('./pay/PayPage');
 export const loadOrderSuccessDialog = () => import('./orderSuccess/OrderSuccessDialog');
+/** The app download drawer's host of the application frame. */
+export const loadApkDownloadHost = () => import('./ApkDownloadDrawer');
