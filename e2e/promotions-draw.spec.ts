@@ -198,3 +198,31 @@ test('at 320 px the wheel dialog fits the screen and widens nothing', async ({ p
   expect(box!.width).toBeLessThanOrEqual(320);
   expect(await pageWidth()).toBe(before);
 });
+
+test('in a browser without a share sheet the system item copies, and the copy counts as the share', async ({
+  page,
+  fake,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // a browser that offers no share sheet
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });
+  await page.getByTestId('draw-ball').click();
+  await page.getByTestId('draw-share-drawer').getByRole('button', { name: 'Share' }).click();
+  const channels = page.getByTestId('share-select-drawer');
+  await fake.override({
+    service: 'main',
+    path: '/main/getFreeLotteryChance',
+    body: { code: 0, msg: '', data: { chance: 1, chance_from_share: 0 } },
+  });
+  await channels.getByTestId('share-item-system').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`/i/${azPlayer.userId}`);
+  await expect(page.getByTestId('draw-share-reward')).toBeVisible();
+  const reports = await fake.requests({ path: '/main/moraReportAction' });
+  expect(reports.map((request) => request.body)).toEqual([{ user_id: azPlayer.userId, action: 'share_v2', extra: '' }]);
+  expect((await fake.events()).filter((event) => event.event === 'share_pro_drawer_click')).toHaveLength(1);
+});

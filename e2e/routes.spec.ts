@@ -55,6 +55,13 @@ test('every route of the route map has a page', async ({ page }) => {
   }
 });
 
+test('the sport share link opens the activity page on its sport tab', async ({ page }) => {
+  await page.goto(`/velmora/sport/sport-share?${handOver}`);
+  await expect(page).toHaveURL(/\/velmora(\?|$)/);
+  await expect(page.getByTestId('home-shell')).toHaveAttribute('data-sub-page', 'activity');
+  await expect(page.getByTestId('activity-page')).toHaveAttribute('data-tab', 'worldcup');
+});
+
 test('every tab of the phone bar leads to a page', async ({ page }) => {
   await page.goto(`/velmora?${handOver}`);
   await expect(page.getByTestId('greeting')).toContainText(uzPlayer.username);

@@ -34,6 +34,7 @@ export const ROUTE_MAP = [
   '/velmora/newyear',
   '/velmora/history',
   '/velmora/sport',
+  '/velmora/sport/sport-share',
   '/velmora/game/gameTab',
   '/velmora/game/gameList',
   '/velmora/oauth',

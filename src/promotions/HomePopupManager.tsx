@@ -24,6 +24,7 @@ import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
 import { lobbyActions } from '@/lobby';
 import { refreshWallet as reloadWalletAction } from '@/wallet';
+import { vipActions } from '@/vip';
 import { promotionsActions } from './promotionsSlice';
 import type { PopupFlags } from './popupRules';
 import { isSlotMounted, POPUP_SLOTS, type SlotContext } from './popupSlots';
@@ -102,7 +103,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   const setFlags = useCallback(
     (flags: PopupFlags) => {
-      if (flags.vipRedDot) dispatch(promotionsActions.vipRedDotLit());
+      if (flags.vipRedDot) dispatch(vipActions.vipRedDotLit());
       if (flags.newplanAutoOpen) dispatch(promotionsActions.newplanAutoOpenAsked());
       if (flags.channelBannerShow) dispatch(lobbyActions.channelBannerShown());
     },

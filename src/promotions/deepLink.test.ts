@@ -55,8 +55,9 @@ describe('the screens a deep link reaches', () => {
   );
   it.each(followed)('follows %s', (route) => {
     const target = deepLinkTarget(route);
-    // the pay tab itself has its own case
+    // the pay tab and the sport share link have their own cases
     if (route === '/velmora/money/pay') expect(target).toEqual({ kind: 'pay' });
+    else if (route === '/velmora/sport/sport-share') expect(target).toEqual({ kind: 'sportShare' });
     else expect(target).toEqual({ kind: 'route', path: route });
   });
 });

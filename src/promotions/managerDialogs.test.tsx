@@ -4,7 +4,11 @@ import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
-import messages from '@/app/i18n/messages/en-US/promotions.json';
+import lobbyMessages from '@/app/i18n/messages/en-US/lobby.json';
+import promotionMessages from '@/app/i18n/messages/en-US/promotions.json';
+
+// the VPN link's text is the join-channel drawer's, kept in the lobby catalogue
+const messages = { ...promotionMessages, channel_vpn_btn_extra: lobbyMessages.channel_vpn_btn_extra };
 import { InviteBonusDialog, JoinChannelDrawer } from './managerDialogs';
 
 function drawerContext(state?: NonNullable<Parameters<typeof renderContext>[0]>['state']) {

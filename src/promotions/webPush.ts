@@ -38,7 +38,7 @@ function isStandalone(): boolean {
  * player blocks notifications: the offer then says how to unblock them.
  */
 export function canOfferWebPush(): boolean {
-  if (typeof window === 'undefined' || checkVlApp() || checkTgMiniApp()) return false;
+  if (typeof window === 'undefined' || !settings.webPushPublicKey || checkVlApp() || checkTgMiniApp()) return false;
   if (isIOS() && !isStandalone()) return false;
   if (!hasPushSupport()) return false;
   return local.get(webPushKey) === null || Notification.permission === 'denied';

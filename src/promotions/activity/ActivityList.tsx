@@ -4,7 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { isIOS } from '@/app/env/device';
@@ -19,6 +19,7 @@ import { settings } from '@/app/settings';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { formatMoney } from '@/app/utils/money';
 import { selectLobby, useChannelClick, useGetChampListQuery } from '@/lobby';
 import styles from '@/styles/ActivityStyles.module.css';
@@ -260,7 +261,13 @@ export function ActivityList() {
 
   const claimPushReward = async () => {
     try {
-      const answer = await recvReward({ task_name: 'join_web_push', env: 'h5' }).unwrap();
+      const outcome = await claimOnce(
+        `newbie:${userId}:join_web_push`,
+        () => recvReward({ task_name: 'join_web_push', env: 'h5' }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       // only a paid claim is announced; a refusal says why
       if (answer.code !== 0) {
         pushToast('error', answer.msg || t('request_failed'));

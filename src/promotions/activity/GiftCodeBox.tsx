@@ -2,7 +2,7 @@
 // the wheel to its amount on a fixed timeline, then the amount is announced.
 
 import { useEffect, useRef, useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { openLink } from '@/app/env/linkOpener';
 import { pushToast } from '@/app/feedback/toastBus';

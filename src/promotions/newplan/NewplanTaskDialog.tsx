@@ -18,6 +18,7 @@ import { newplanPwaClickKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/MoraNewplan.module.css';
 import { refreshWallet } from '@/wallet';
@@ -175,7 +176,13 @@ export function NewplanTaskDialog({ timeout, open, close }: NewplanTaskDialogPro
 
   const claim = async (task: TaskName) => {
     try {
-      const answer = await receive({ task_name: task, env: 'h5' }).unwrap();
+      const outcome = await claimOnce(
+        `newbie:${userId}:${task}`,
+        () => receive({ task_name: task, env: 'h5' }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       if (answer.code === 0) dispatch(refreshWallet());
       // a refused claim says why instead of passing for a paid reward
       else enqueueSnackbarError(answer.msg || t('request_failed'));
