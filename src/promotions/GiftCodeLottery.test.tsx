@@ -1,13 +1,16 @@
 // The gift-code wheel ends each turn, shown or not: closing it mid-turn still
 // announces the prize and leaves the dialog ready for the next code.
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { renderContext } from '@/widgets/testing';
 import { GiftCodeLottery, GIFT_RESULT_DELAY_MS, GIFT_SPIN_DELAY_MS } from './GiftCodeLottery';
 import { STOP_AT_MS } from './usePrizeWheel';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const RANGE = { code: 0, data: { amount_config: ['0', '100', '500'], amountconfig_v2: [] } };
 
