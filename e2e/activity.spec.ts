@@ -128,6 +128,11 @@ test('a player with a running plan, a race and no app gets their cards in order;
 
   await page.getByTestId('activity-card-apk').getByRole('button').click();
   await expect.poll(() => eventNames(fake)).toContain('apk_download_guide_show');
+  // the card opens the download drawer, which closes again
+  const apkDrawer = page.getByTestId('apk-download-drawer');
+  await expect(apkDrawer).toBeVisible();
+  await apkDrawer.getByRole('button', { name: 'Not now' }).click();
+  await expect(apkDrawer).toBeHidden();
 
   // leaving and coming back starts on the regular tab
   await page.getByTestId('tab-game').click();

@@ -320,3 +320,32 @@ test('the client is an installable web app, so the browser can offer its install
   // a test's browser context is a private one, where no browser installs apps
   expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 });
+
+test.describe('in Safari on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  });
+
+  test('the install row says how to add the app by hand and is never left installing', async ({ page, fake }) => {
+    await quietLobby(page);
+    await page.clock.install();
+    await page.goto(`/velmora?${handOver(tasksPlayer)}`);
+    await page.getByTestId('newplan-float').click();
+    const dialog = page.getByTestId('newplan-task-dialog');
+    const install = dialog.getByTestId('newplan-task-pwa_installed');
+    await expect(dialog.getByTestId('newplan-task-join_web_push')).toHaveCount(0);
+    await install.click();
+    const guide = dialog.getByTestId('newplan-ios-guide');
+    await expect(guide).toContainText('Add to Home Screen');
+    // Safari offers no install prompt: the row is free again at once
+    await expect(install).toHaveAttribute('data-state', '0');
+    await expect(install).toContainText('Install');
+    await page.screenshot({ path: test.info().outputPath('ios-guide.png') });
+    await page.clock.runFor(6000);
+    expect(await actions(fake)).toEqual([]);
+    await guide.getByRole('button', { name: 'Close' }).click();
+    await expect(guide).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+});

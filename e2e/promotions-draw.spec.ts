@@ -24,10 +24,12 @@ async function openLobby(
   if (chance)
     overrides.push({ service: 'main', path: '/main/getFreeLotteryChance', body: { code: 0, msg: '', data: chance } });
   await fake.override(...overrides);
-  // today's bonus offer was shown and push is on, so the chain leaves the lobby free
+  // today's bonus offer was shown and the push drawer has had its three showings (a
+  // browser that blocks notifications is offered push again), so the chain leaves the lobby free
   await page.addInitScript(() => {
     localStorage.setItem('auto_open_bonus_dialog', String(new Date().getDate()));
     localStorage.setItem('velmora_web_push', 'true');
+    localStorage.setItem('velmora_show_times', JSON.stringify({ auto_open_push_drawer: 3 }));
   });
   await page.goto(`/velmora?${handOver(player)}`);
   await expect(page.getByTestId('draw-ball')).toBeVisible();
@@ -91,8 +93,7 @@ test('with no chance left but one from a share, the chance comes only after a sh
   fake,
   context,
 }) => {
-  // granting the clipboard leaves notifications blocked, which would offer push again
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // Telegram's share page is out of reach here; the window that asks for it is what counts
   await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Telegram' }));
   await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });

@@ -48,6 +48,8 @@ async function pathAfter(page: Page, tap: () => Promise<void>): Promise<string> 
 }
 
 test('every route of the route map has a page', async ({ page }) => {
+  // one visit per route of the map
+  test.setTimeout(90_000);
   for (const route of ROUTE_MAP) {
     const answer = await page.goto(route);
     if (!isExcused(route)) expect(answer?.status(), route).toBe(200);

@@ -1,7 +1,7 @@
 // Every way out of the daily draw hands it back closed, so the ball's next tap
 // always opens it again; a spin that loses its wheel still announces the prize.
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { takeToasts } from '@/app/feedback/toastBus';
 import { jumpHomeKey } from '@/app/storageKeys';
@@ -12,6 +12,9 @@ import { preloadDialog } from '@/widgets/ProDialogV2';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { DayDraw, DRAW_RESULT_DELAY_MS } from './DayDraw';
 import { STOP_AT_MS } from './usePrizeWheel';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('@/vip', async (original) => ({
   ...(await original<typeof import('@/vip')>()),

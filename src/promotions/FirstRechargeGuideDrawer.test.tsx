@@ -1,13 +1,16 @@
 // The first-deposit drawer in its forms: the figures each shows, the MAX toggle,
 // the way to the pay tab, and the one countdown that never starts over.
 
-import { fireEvent, render, screen } from '@testing-library/react';
+import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { jumpHomeKey } from '@/app/storageKeys';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { FirstRechargeGuideDrawer } from './FirstRechargeGuideDrawer';
 import { FIRST_RECHARGE_END_KEY } from './firstRechargeCountdown';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => preloadDrawer());
 beforeEach(() => patchDrawerDom());

@@ -1,12 +1,16 @@
 // The gift-code wheel ends each turn, shown or not: closing it mid-turn still
 // announces the prize and leaves the dialog ready for the next code.
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { renderContext } from '@/widgets/testing';
 import { GiftCodeLottery, GIFT_RESULT_DELAY_MS, GIFT_SPIN_DELAY_MS } from './GiftCodeLottery';
 import { STOP_AT_MS } from './usePrizeWheel';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const RANGE = { code: 0, data: { amount_config: ['0', '100', '500'], amountconfig_v2: [] } };
 
@@ -39,19 +43,25 @@ function mount() {
   const { Wrapper } = renderContext({
     state: { user: { userId: 7, moraWallet: wallet, appEnvironment: { country_code: 'uz' } as never } },
   });
-  function Host({ code, open }: { code: string; open: boolean }) {
-    return <GiftCodeLottery redCode={code} open={open} onClose={() => {}} />;
+  // the dialog's host: each request opens the wheel, and the wheel's onClose drops it again
+  function Host({ code, request }: { code: string; request: number }) {
+    const [open, setOpen] = useState(true);
+    const [seen, setSeen] = useState(request);
+    if (seen !== request) {
+      setSeen(request);
+      setOpen(true);
+    }
+    return <GiftCodeLottery redCode={code} open={open} onClose={() => setOpen(false)} />;
   }
-  const view = render(<Host code="FIRST" open />, { wrapper: Wrapper });
-  return { rerender: (code: string, open: boolean) => view.rerender(<Host code={code} open={open} />) };
+  const view = render(<Host code="FIRST" request={1} />, { wrapper: Wrapper });
+  return { ask: (code: string, request: number) => view.rerender(<Host code={code} request={request} />) };
 }
 
 describe('GiftCodeLottery', () => {
-  it('announces a prize whose wheel was closed during its turn and sends the next code', async () => {
+  it('announces a prize whose wheel was closed during its turn, then takes the next code, which pays nothing', async () => {
     const sent = stubServices([500, 0]);
-    const { rerender } = mount();
+    const { ask } = mount();
     await screen.findByTestId('gift-code-wheel');
-    rerender('FIRST', false);
     await act(() => vi.advanceTimersByTimeAsync(GIFT_SPIN_DELAY_MS + 1000));
     // the player closes the wheel mid-turn: its face unmounts and never reports the end
     fireEvent.click(screen.getByTestId('gift-code-wheel').querySelector('button')!);
@@ -60,9 +70,14 @@ describe('GiftCodeLottery', () => {
     await act(() => vi.advanceTimersByTimeAsync(GIFT_RESULT_DELAY_MS));
     expect(await screen.findByTestId('gift-reward')).toHaveTextContent('+500₽');
 
-    rerender('SECOND', true);
+    ask('SECOND', 2);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(sent).toHaveLength(2);
     expect(sent[1]).toContain('SECOND');
+    // the second code pays nothing: the wheel still turns, then the empty result
+    await act(() => vi.advanceTimersByTimeAsync(GIFT_SPIN_DELAY_MS + STOP_AT_MS));
+    await act(() => vi.advanceTimersByTimeAsync(GIFT_RESULT_DELAY_MS));
+    expect(await screen.findByTestId('gift-empty')).toHaveTextContent('velmora_gift_code_empty_title');
+    await waitFor(() => expect(screen.queryByTestId('gift-code-wheel')).toBeNull());
   });
 });

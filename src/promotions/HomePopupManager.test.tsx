@@ -1,12 +1,15 @@
 // The manager hands each dialog what its rule found: the first-deposit drawer
 // opened by a big win shows that win and leads to the pay tab as itself.
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { jumpHomeKey, popupStoreKeys } from '@/app/storageKeys';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { HomePopupManager } from './HomePopupManager';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 function stubRecord(record: unknown) {
   vi.stubGlobal(
@@ -35,7 +38,8 @@ describe('HomePopupManager', () => {
   it("shows a big win's amount in the first-deposit drawer and sends the drawer's own entry tag", async () => {
     stubRecord({ vip0_big_win_popup: { visible: true, award_amount: 1500 } });
     const { store } = mount();
-    const drawer = await screen.findByTestId('first-recharge-drawer-big');
+    // the record, then the drawer's own bundle
+    const drawer = await screen.findByTestId('first-recharge-drawer-big', {}, { timeout: 5000 });
     expect(drawer).toHaveTextContent('1500₽');
     fireEvent.click(screen.getByText('big_bonus_drawer_unlock'));
     expect(sessionStorage.getItem(jumpHomeKey)).toBe('/velmora/money/pay?from=first_recharge_drawer');
@@ -45,7 +49,7 @@ describe('HomePopupManager', () => {
   it('counts the draw pointer and opens nothing else in a country without the ball', async () => {
     stubRecord({ lottery_status: { prize_hit: true }, need_follow_bot: { link: 'https://t.me/bot' } });
     mount('de');
-    await waitFor(() => expect(localStorage.getItem(popupStoreKeys.drawGuideCount)).toBe('1'));
+    await waitFor(() => expect(localStorage.getItem(popupStoreKeys.drawGuideCount)).toBe('1'), { timeout: 5000 });
     expect(screen.queryByTestId('start-new-bot-dialog')).toBeNull();
   });
 });

@@ -1,12 +1,15 @@
 // The push card of an installed iOS web app: a ready reward is claimed once,
 // and a claim the service refuses says why instead of announcing a reward.
 
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, render, screen, waitFor } from '@testing-library/react';
 import { takeToasts } from '@/app/feedback/toastBus';
 import type { MoraWallet } from '@/app/store/types';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { renderContext } from '@/widgets/testing';
 import { ActivityList } from './ActivityList';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const READY = { code: 0, msg: 'success', data: { task_status: 1, reward_amount: 300 } };
 

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { configure, act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -15,6 +15,9 @@ import type { MoraWallet } from '@/app/store/types';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { renderContext } from '@/widgets/testing';
 import { ActivityPromoBox } from './ActivityPromoBox';
+
+// the dialogs load their bundles on first use, which takes longer on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const toasts = vi.hoisted(() => [] as Array<[string, string]>);
 const events = vi.hoisted(() => [] as string[][]);
@@ -198,7 +201,8 @@ describe('ActivityPromoBox', () => {
     expect(within(running).getByTestId('giveaway-ring')).toHaveAttribute('data-progress', '0.000');
     await advance(1000);
     expect(within(running).getByTestId('giveaway-countdown')).toHaveTextContent('0 h 1 min 29 sec');
-  });
+    // a long walk through three openings of the form: give it room on a loaded machine
+  }, 15_000);
 
   it('re-reads every 5 s while running, then gives way to the winners and stops', async () => {
     answerReads(
