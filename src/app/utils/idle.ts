@@ -1,29 +1,61 @@
 // Start-up work that the first screen does not need runs after the first paint,
-// each piece as a task of its own, so that no piece joins the hydration task.
+// one piece an idle moment, so that no two pieces add up to one long task.
 
 type IdleWindow = Window & {
-  scheduler?: { postTask?: (work: () => void, options: { priority: string; signal?: AbortSignal }) => Promise<void> };
+  scheduler?: { postTask?: (work: () => void, options: { priority: string }) => Promise<void> };
 };
 
 /** Longest wait for an idle moment: a busy page still runs the work. */
 const IDLE_TIMEOUT_MS = 2000;
 
-/**
- * Runs `work` in a task of its own once the page is idle (an idle callback,
- * else a background task, else a timer); the returned function cancels it.
- */
-export function whenIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
-  if (typeof window === 'undefined') return () => {};
+interface Piece {
+  work: () => void;
+  isCancelled: boolean;
+}
+
+const pieces: Piece[] = [];
+let isWaiting = false;
+
+function nextMoment(run: () => void): void {
   const page = window as IdleWindow;
-  if (typeof page.requestIdleCallback === 'function') {
-    const handle = page.requestIdleCallback(() => work(), { timeout });
-    return () => page.cancelIdleCallback(handle);
+  if (typeof page.requestIdleCallback === 'function') page.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else if (typeof page.scheduler?.postTask === 'function')
+    page.scheduler.postTask(run, { priority: 'background' }).catch(() => {});
+  else setTimeout(run, 1);
+}
+
+function runOne(): void {
+  isWaiting = false;
+  let piece = pieces.shift();
+  while (piece?.isCancelled) piece = pieces.shift();
+  if (pieces.length > 0) wait();
+  if (!piece) return;
+  try {
+    piece.work();
+  } catch (error) {
+    // one failing piece leaves the others to run
+    setTimeout(() => {
+      throw error;
+    });
   }
-  if (typeof page.scheduler?.postTask === 'function' && typeof AbortController === 'function') {
-    const controller = new AbortController();
-    page.scheduler.postTask(work, { priority: 'background', signal: controller.signal }).catch(() => {});
-    return () => controller.abort();
-  }
-  const timer = setTimeout(work, 1);
-  return () => clearTimeout(timer);
+}
+
+function wait(): void {
+  if (isWaiting) return;
+  isWaiting = true;
+  nextMoment(runOne);
+}
+
+/**
+ * Runs `work` in an idle moment of its own (an idle callback, else a background
+ * task, else a timer), after the work queued before it; the returned function cancels it.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const piece: Piece = { work, isCancelled: false };
+  pieces.push(piece);
+  wait();
+  return () => {
+    piece.isCancelled = true;
+  };
 }
