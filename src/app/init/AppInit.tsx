@@ -62,9 +62,14 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
     perfMark('start_app_init');
     // the browser offers its install prompt once, maybe before any screen wants it
     startInstallPromptCapture();
-    initTelegramStart(ctx);
-    restoreLogin(ctx);
-    setInitialised(true);
+    // The steps run in a task of their own: their store updates re-render the
+    // page at once, which would otherwise join the first commit's effects in
+    // one long task. The page's own effects have all run before either way.
+    setTimeout(() => {
+      initTelegramStart(ctx);
+      restoreLogin(ctx);
+      setInitialised(true);
+    }, 0);
   }, [ctx]);
 
   useEffect(() => {
