@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './idle';
+import { nextTask, whenIdle } from './idle';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -41,6 +41,17 @@ describe('whenIdle', () => {
     moments.pass();
     expect(ran).toEqual(['after']);
     expect(() => vi.runAllTimers()).toThrow('broken');
+    vi.useRealTimers();
+  });
+});
+
+describe('nextTask', () => {
+  it('runs in a later task, even while timers stand still', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    nextTask(() => ran.push('next'));
+    ran.push('now');
+    await vi.waitFor(() => expect(ran).toEqual(['now', 'next']));
     vi.useRealTimers();
   });
 });

@@ -59,3 +59,20 @@ export function whenIdle(work: () => void): () => void {
     piece.isCancelled = true;
   };
 }
+
+/**
+ * Runs `run` in a task of its own as soon as the page is free: a message to
+ * itself, which comes before timers and does not wait for an idle moment.
+ */
+export function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
