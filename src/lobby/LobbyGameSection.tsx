@@ -1,7 +1,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useDeferredValue, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { allGamesCacheKey } from '@/app/storageKeys';
@@ -115,7 +115,10 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
 
   const announceReady = useEffectEvent((providers: GameProvider[]) => onAllGamesReady?.(providers));
   useEffect(() => {
-    if (catalogue && catalogue.categories.length > 0) announceReady(catalogue.providers);
+    // an answer without providers arms none of the lower sections
+    if (catalogue && catalogue.categories.length > 0 && catalogue.providers.length > 0) {
+      announceReady(catalogue.providers);
+    }
   }, [catalogue]);
 
   const refetchGames = useEffectEvent(() => {
@@ -158,7 +161,6 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   const champions = useApiQuery(useGetChampListQuery, {}, { skip: !userId });
   const hasChampions = (champions.data?.champ_list.length ?? 0) > 0;
   const { attach: attachChampSpot, isNear: isChampNear } = useNearViewport('10px', hasChampions, isPcModeMd);
-  const { attach: attachSportSpot, isNear: isSportNear } = useNearViewport('200px');
 
   const clearProvider = () => setProvider(undefined);
 
@@ -231,8 +233,8 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
         </div>
       )}
 
-      <div ref={attachSportSpot} className={styles.spot}>
-        {isSportNear ? <SportCarousel /> : null}
+      <div className={styles.spot}>
+        <SportCarousel />
       </div>
       {hasChampions ? (
         <div ref={attachChampSpot} className={styles.spot}>

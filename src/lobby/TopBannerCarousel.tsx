@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
@@ -72,8 +72,8 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
     hasChampion: Boolean(firstChamp),
     isChannelShown,
   };
-  // until start-up is done only the first banner shows, so the first paint needs no answer
-  const banners = hasInit ? bannerList(inputs) : bannerList(inputs).slice(0, 1);
+  // nothing shows until start-up is done; the box keeps its place
+  const banners = hasInit ? bannerList(inputs) : [];
   const [viewportRef, embla] = useCarousel({ loop: true }, () => [Autoplay({ stopOnInteraction: false })]);
   const bannerKeys = banners.map((banner) => banner.key).join(' ');
   useEffect(() => {

@@ -64,6 +64,7 @@ function addScript(id: string, src: string): void {
 
 /** Starts the ad-events pixel; the id travels as data and as an encoded query value. */
 export function startAdPixel(id: string): void {
+  if (!settings.adPixelScriptUrl) return;
   const target = pixelWindow();
   target.bgdataLayer = target.bgdataLayer ?? ([] as unknown as Queue);
   const queue = target.bgdataLayer;
@@ -78,6 +79,7 @@ export function startAdPixel(id: string): void {
 
 /** Starts the Facebook pixel with its standard queue. */
 export function startFacebookPixel(id: string): void {
+  if (!settings.fbPixelScriptUrl) return;
   const target = pixelWindow();
   if (!target.fbq) {
     const queued: unknown[] = [];
@@ -96,6 +98,8 @@ export function startFacebookPixel(id: string): void {
 
 /** Makes the metrics counter's queue and loads its script. */
 export function initMetrics(): void {
+  // a build without a counter loads none, and its goals throw as without the script
+  if (!settings.metricsScriptUrl || !settings.metricsId) return;
   const target = pixelWindow();
   if (!target.ym) {
     const queued: unknown[] = [];

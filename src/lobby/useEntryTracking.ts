@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isMobile } from '@/app/env/device';
 import { getClientPlatform } from '@/app/env/platform';
 import { getTelegramWebApp } from '@/app/env/telegramEnv';
+import { searchWithoutHandOver } from '@/app/init/handOver';
 import {
   apkTopShowKey,
   campaignKey,
@@ -90,7 +91,7 @@ export function useEntryTracking() {
       }
     });
     guarded(() => {
-      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${window.location.search}`);
+      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${searchWithoutHandOver()}`);
     });
     window.vlRouterLink = (path: string) => {
       if (isShellRoute(path)) void router.push(path);

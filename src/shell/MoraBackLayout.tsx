@@ -24,6 +24,8 @@ export interface MoraBackLayoutProps {
   backStyle?: CSSProperties;
   /** Shown inside the home tab shell: no second top bar, the title bar at the very top. */
   tabGrey?: boolean;
+  /** A new value makes the top bar load the balance again. */
+  refreshData?: unknown;
 }
 
 function isAdminView(): boolean {
@@ -38,7 +40,7 @@ export function MoraBackLayout(props: MoraBackLayoutProps) {
   const [isAdmin] = useState(isAdminView);
   return (
     <div ref={rootRef} className={isAdmin ? `${styles.root} ${styles.admin}` : styles.root} data-testid="back-layout">
-      {tabGrey ? null : <ZerudozezTop bodyTarget={root} />}
+      {tabGrey ? null : <ZerudozezTop bodyTarget={root} refreshData={props.refreshData} />}
       {props.hideTitle || tgFullscreen ? (
         <div className={[styles.tgscreen, props.tgscreenClass].filter(Boolean).join(' ')} />
       ) : (

@@ -48,6 +48,8 @@ export interface ZerudozezTopProps {
   style?: CSSProperties;
   home?: boolean;
   currentPath?: string;
+  /** A new value loads the balance again. */
+  refreshData?: unknown;
 }
 
 function isSamsungFullscreen(): boolean {
@@ -92,6 +94,7 @@ function ZerudozezTop({
   style,
   home = false,
   currentPath,
+  refreshData,
 }: ZerudozezTopProps) {
   const t = useTranslate();
   const router = useRouter();
@@ -139,6 +142,14 @@ function ZerudozezTop({
   const decimals = view.coinName === 'USDT' || countryCode === 'az' ? 2 : 0;
   const separators =
     language === 'ru-RU' ? RU_SEPARATORS : language ? getNumberSeparators(language) : DEFAULT_SEPARATORS;
+
+  // a page's refresh value reloads the balance whenever it changes after the first render
+  const lastRefresh = useRef(refreshData);
+  useEffect(() => {
+    if (Object.is(lastRefresh.current, refreshData)) return;
+    lastRefresh.current = refreshData;
+    if (userId) dispatch(refreshWallet());
+  }, [refreshData, userId, dispatch]);
 
   const open = (name: keyof typeof opened) => setOpened((state) => (state[name] ? state : { ...state, [name]: true }));
 

@@ -22,7 +22,6 @@ import { VipClaimDialogs } from './VipClaimDialogs';
 import { levelPictureClass } from './levelPictures';
 import { useGetVipConfQuery, useGetVipProfileQuery } from './vipApi';
 import { buildLevelViews, decodeVipConfig, formatPercent, type VipConfig, type VipLevelView } from './vipModel';
-import { refreshWallet } from '@/wallet';
 import { vipActions } from './vipSlice';
 
 const RewardTimeInfoDialog = dynamic(() => import('./RewardTimeInfoDialog'), { ssr: false });
@@ -93,7 +92,6 @@ export function VipPage() {
     events: VIP_PAGE_EVENTS,
     from,
     profile,
-    onPaid: () => dispatch(refreshWallet()),
   });
 
   const [cardRef, cardApi] = useCarousel({ align: 'center', containScroll: false });

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { nextTask } from '../utils/idle';
 import { perfMark } from '../utils/perf';
 import { withoutFragmentSession } from '../utils/sessionFragment';
+import { queryWithoutHandOver } from './handOver';
 import {
   SESSION_PARAMS,
   initTelegramStart,
@@ -29,7 +30,11 @@ function routerAdapter(current: { router: NextRouter }): StartRouter {
     },
     replaceLocale: (locale) => {
       const { router } = current;
-      void router.replace({ pathname: router.pathname, query: router.query }, router.asPath, { locale });
+      void router.replace(
+        { pathname: router.pathname, query: queryWithoutHandOver(router.query) },
+        withoutFragmentSession(stripFromPath(router.asPath)),
+        { locale },
+      );
     },
   };
 }

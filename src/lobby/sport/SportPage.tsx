@@ -5,8 +5,9 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { queryWithoutHandOver } from '@/app/init/handOver';
 import { sportDeepLinkKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, reportEvent } from '@/app/tracker/tracker';
@@ -29,6 +30,7 @@ const SportLackDialog = dynamic(() => import('./SportLackDialog').then((module) 
   ssr: false,
 });
 const SportRiskDialog = dynamic(() => import('./SportRiskDialog'), { ssr: false });
+const HomeFooter = dynamic(() => import('../HomeFooter'), { ssr: false });
 const SportActiveDialog = dynamic(() => import('./SportActiveDialog').then((module) => module.SportActiveDialog), {
   ssr: false,
 });
@@ -43,7 +45,6 @@ export interface SportPageProps {
   topBar?: ReactNode;
   leftBar?: ReactNode;
   tabBar?: ReactNode;
-  footer?: ReactNode;
 }
 
 function subscribeNowhere(): () => void {
@@ -63,7 +64,7 @@ function firstText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPageProps) {
+function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
   const t = useTranslate();
   const router = useRouter();
   const { checkLogin, showDialog } = useLoginCheck();
@@ -134,7 +135,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPagePro
       session.remove(sportDeepLinkKey);
       return;
     }
-    const query = { ...router.query, 'bt-path': handedOver };
+    const query = { ...queryWithoutHandOver(router.query), 'bt-path': handedOver };
     void router
       .replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false })
       .finally(() => {
@@ -146,7 +147,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPagePro
   // a route the renderer would read that is not a path of this site leaves the address
   useEffect(() => {
     if (!isBtPathRefused) return;
-    const query = { ...router.query };
+    const query = queryWithoutHandOver(router.query);
     delete query['bt-path'];
     void router.replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false });
   }, [router, isBtPathRefused]);
@@ -200,7 +201,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPagePro
             </div>
           ) : null}
         </div>
-        {conf ? footer : null}
+        {conf ? <HomeFooter /> : null}
         {opened.lack ? (
           <SportLackDialog open={isLackOpen} onClose={() => setIsLackOpen(false)} jumpHome={jumpHome} />
         ) : null}

@@ -4,8 +4,8 @@
 import dynamic from 'next/dynamic';
 import { useApiQuery } from '@/app/api';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
+import { Slot } from '@/app/slots';
 import { useAppSelector } from '@/app/store/hooks';
-import { FreeSpinProgress } from '@/promotions';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/MoraPayment.module.css';
 import carousel from '@/styles/PayBonusCarousel.module.css';
@@ -38,7 +38,7 @@ export function PayOffers({ payTimeoutStr }: { payTimeoutStr: string }) {
       <div className={styles.offerSpot}>
         <PayBonusCarousel $fsConf={fsConf} payTimeoutStr={payTimeoutStr} />
       </div>
-      {hasFreeSpinOffer(fsConf) ? <FreeSpinProgress rechargeType local localData={fsConf} /> : null}
+      {hasFreeSpinOffer(fsConf) ? <Slot name="FreeSpinProgress" rechargeType local localData={fsConf} /> : null}
     </>
   );
 }
