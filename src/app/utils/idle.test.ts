@@ -30,18 +30,15 @@ describe('whenIdle', () => {
   });
 
   it('goes on with the next piece when one throws', () => {
-    vi.useFakeTimers();
     const moments = idleMoments();
     const ran: string[] = [];
     whenIdle(() => {
       throw new Error('broken');
     });
     whenIdle(() => ran.push('after'));
-    moments.pass();
+    expect(() => moments.pass()).toThrow('broken');
     moments.pass();
     expect(ran).toEqual(['after']);
-    expect(() => vi.runAllTimers()).toThrow('broken');
-    vi.useRealTimers();
   });
 });
 

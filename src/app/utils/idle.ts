@@ -1,58 +1,36 @@
 // Start-up work that the first screen does not need runs after the first paint,
 // one piece an idle moment, so that no two pieces add up to one long task.
 
-type IdleWindow = Window & {
-  scheduler?: { postTask?: (work: () => void, options: { priority: string }) => Promise<void> };
-};
-
 /** Longest wait for an idle moment: a busy page still runs the work. */
 const IDLE_TIMEOUT_MS = 2000;
 
-interface Piece {
-  work: () => void;
-  isCancelled: boolean;
-}
-
-const pieces: Piece[] = [];
+const pieces: Array<{ work: () => void; isCancelled?: boolean }> = [];
 let isWaiting = false;
-
-function nextMoment(run: () => void): void {
-  const page = window as IdleWindow;
-  if (typeof page.requestIdleCallback === 'function') page.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else if (typeof page.scheduler?.postTask === 'function')
-    page.scheduler.postTask(run, { priority: 'background' }).catch(() => {});
-  else setTimeout(run, 1);
-}
 
 function runOne(): void {
   isWaiting = false;
   let piece = pieces.shift();
   while (piece?.isCancelled) piece = pieces.shift();
-  if (pieces.length > 0) wait();
-  if (!piece) return;
-  try {
-    piece.work();
-  } catch (error) {
-    // one failing piece leaves the others to run
-    setTimeout(() => {
-      throw error;
-    });
-  }
+  wait();
+  // a failing piece is reported as any error is, and the next still runs
+  piece?.work();
 }
 
 function wait(): void {
-  if (isWaiting) return;
+  if (isWaiting || pieces.length === 0) return;
   isWaiting = true;
-  nextMoment(runOne);
+  // a browser without idle callbacks (Safari) waits a moment instead
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(runOne, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(runOne, 1);
 }
 
 /**
- * Runs `work` in an idle moment of its own (an idle callback, else a background
- * task, else a timer), after the work queued before it; the returned function cancels it.
+ * Runs `work` in an idle moment of its own, after the work queued before it;
+ * the returned function cancels it.
  */
 export function whenIdle(work: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  const piece: Piece = { work, isCancelled: false };
+  const piece: { work: () => void; isCancelled?: boolean } = { work };
   pieces.push(piece);
   wait();
   return () => {
@@ -65,10 +43,6 @@ export function whenIdle(work: () => void): () => void {
  * itself, which comes before timers and does not wait for an idle moment.
  */
 export function nextTask(run: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
