@@ -70,7 +70,9 @@ const baseService = (request: Incoming): Answer => {
   }
   if (method === 'POST' && path === '/collect') {
     const payload = typeof request.body === 'string' ? safeJson(request.body) : request.body;
-    fakeState.events.push({ at: Date.now(), payload });
+    // the reports of a page's start-up come as one list
+    for (const item of Array.isArray(payload) ? payload : [payload])
+      fakeState.events.push({ at: Date.now(), payload: item });
     return { status: 204, body: '' };
   }
   if (method === 'GET' && path === '/p2s/mc/ext') {

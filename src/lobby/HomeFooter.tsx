@@ -1,4 +1,3 @@
-import Autoplay from 'embla-carousel-autoplay';
 import { useRouter } from 'next/router';
 import { useRef } from 'react';
 import { openExternal, openLink, openUrl } from '@/app/env/linkOpener';
@@ -35,9 +34,7 @@ export function HomeFooter() {
   const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
   const { ruLink, ruLinkJump, summaryFun } = useSupportLinks();
   const copyField = useRef<HTMLTextAreaElement>(null);
-  const [appsRef] = useCarousel({ loop: true, align: 'start', dragFree: false }, () => [
-    Autoplay({ stopOnInteraction: false }),
-  ]);
+  const [appsRef] = useCarousel({ loop: true, align: 'start', dragFree: false }, { stopOnInteraction: false });
 
   const contacts: ContactEntry[] = [
     {

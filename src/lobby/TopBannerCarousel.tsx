@@ -1,4 +1,3 @@
-import Autoplay from 'embla-carousel-autoplay';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
@@ -74,7 +73,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   };
   // nothing shows until start-up is done; the box keeps its place
   const banners = hasInit ? bannerList(inputs) : [];
-  const [viewportRef, embla] = useCarousel({ loop: true }, () => [Autoplay({ stopOnInteraction: false })]);
+  const [viewportRef, embla] = useCarousel({ loop: true }, { stopOnInteraction: false });
   const bannerKeys = banners.map((banner) => banner.key).join(' ');
   useEffect(() => {
     embla?.reInit();

@@ -1,4 +1,3 @@
-import Autoplay from 'embla-carousel-autoplay';
 import { useCallback, useEffect, useState } from 'react';
 import { useCarousel } from '@/widgets/useCarousel';
 
@@ -15,7 +14,7 @@ export function useArrowCarousel(
 ) {
   const [attachViewport, embla] = useCarousel(
     { loop: isLooping, align: 'start', slidesToScroll: 1, containScroll: 'trimSnaps' },
-    () => (isLooping ? [Autoplay({ stopOnInteraction: false })] : []),
+    isLooping ? { stopOnInteraction: false } : undefined,
   );
   const [marks, setMarks] = useState({ canPrev: false, canNext: true });
 

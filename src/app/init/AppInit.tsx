@@ -2,6 +2,7 @@ import { useRouter, type NextRouter } from 'next/router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { startInstallPromptCapture } from '../env/installPrompt';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { nextTask } from '../utils/idle';
 import { perfMark } from '../utils/perf';
 import { withoutFragmentSession } from '../utils/sessionFragment';
 import { queryWithoutHandOver } from './handOver';
@@ -67,9 +68,14 @@ export function AppInit({ children, loadUserRecord }: { children?: ReactNode; lo
     perfMark('start_app_init');
     // the browser offers its install prompt once, maybe before any screen wants it
     startInstallPromptCapture();
-    initTelegramStart(ctx);
-    restoreLogin(ctx);
-    setInitialised(true);
+    // The steps run in a task of their own: their store updates re-render the
+    // page at once, which would otherwise join the first commit's effects in
+    // one long task. The page's own effects have all run before either way.
+    nextTask(() => {
+      initTelegramStart(ctx);
+      restoreLogin(ctx);
+      setInitialised(true);
+    });
   }, [ctx]);
 
   useEffect(() => {

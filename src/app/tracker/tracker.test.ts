@@ -1,14 +1,40 @@
 import { fc, test as propTest } from '@fast-check/vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveLogin } from '../utils/session';
-import { reportError, reportEvent, scrubText, transport } from './tracker';
+import { flushStartupReports, reportError, reportEvent, scrubText, transport } from './tracker';
 
 let sent: string[] = [];
 beforeEach(() => {
   sent = [];
   vi.spyOn(transport, 'send').mockImplementation((_url, body) => void sent.push(body));
+  // past start-up every report leaves at once
+  flushStartupReports();
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe('start-up reports', () => {
+  it('leave together as one list at the first idle moment, without the secret, and later ones at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./tracker');
+    const beacons: string[] = [];
+    vi.spyOn(fresh.transport, 'send').mockImplementation((_url, body) => void beacons.push(body));
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    saveLogin('Sx9-start-secret', 10001, '', '');
+    fresh.reportEvent('click', 'velmora_home', 'Sx9-start-secret', '', 'first');
+    fresh.reportError('error_jsb_init', 'second');
+    expect(beacons).toEqual([]);
+    idle.shift()?.();
+    expect(beacons).toHaveLength(1);
+    const batch = JSON.parse(beacons[0]) as Array<Record<string, unknown>>;
+    expect(batch.map((item) => item.event)).toEqual(['first', 'error_jsb_init']);
+    expect(beacons[0]).not.toContain('Sx9-start-secret');
+    fresh.reportEvent('click', 'velmora_home', '', '', 'later');
+    expect(beacons).toHaveLength(2);
+    expect(JSON.parse(beacons[1]).event).toBe('later');
+    vi.unstubAllGlobals();
+  });
+});
 
 describe('scrubText', () => {
   it.each([

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { getClientEnv } from '../env/platform';
 import { settings } from '../settings';
 import { utmCampaignKey, utmSourceKey } from '../storageKeys';
+import { whenIdle } from '../utils/idle';
 import { getStoredLogin } from '../utils/session';
 import { local } from '../utils/storage';
 
@@ -93,13 +94,41 @@ export const transport = {
   },
 };
 
+// Reports made while the page starts wait for its first idle moment and leave
+// together as one beacon (a JSON list): each beacon costs a phone several
+// milliseconds of the start-up it reports on. Later reports leave at once.
+let startupReports: Record<string, unknown>[] | null = [];
+let isFlushWaiting = false;
+
+function post(body: unknown): void {
+  try {
+    transport.send(settings.analyticsUrl, JSON.stringify(scrub(body, storedSecret())));
+  } catch {
+    // analytics never disturbs the player
+  }
+}
+
+/** Sends the reports held since the page started, and from then on every report at once. */
+export function flushStartupReports(): void {
+  const held = startupReports;
+  startupReports = null;
+  if (held && held.length > 0) post(held.length === 1 ? held[0] : held);
+}
+
 function send(payload: Record<string, unknown>): void {
   try {
     if (typeof window === 'undefined' || !settings.analyticsUrl) return;
-    transport.send(
-      settings.analyticsUrl,
-      JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() }, storedSecret())),
-    );
+    const report = { ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() };
+    if (!startupReports) {
+      post(report);
+      return;
+    }
+    startupReports.push(report);
+    if (isFlushWaiting) return;
+    isFlushWaiting = true;
+    whenIdle(flushStartupReports);
+    // a page left before it was idle still sends what it holds
+    window.addEventListener('pagehide', flushStartupReports, { once: true });
   } catch {
     // analytics never disturbs the player
   }

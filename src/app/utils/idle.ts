@@ -1,29 +1,52 @@
 // Start-up work that the first screen does not need runs after the first paint,
-// each piece as a task of its own, so that no piece joins the hydration task.
-
-type IdleWindow = Window & {
-  scheduler?: { postTask?: (work: () => void, options: { priority: string; signal?: AbortSignal }) => Promise<void> };
-};
+// one piece an idle moment, so that no two pieces add up to one long task.
 
 /** Longest wait for an idle moment: a busy page still runs the work. */
 const IDLE_TIMEOUT_MS = 2000;
 
+const pieces: Array<{ work: () => void; isCancelled?: boolean }> = [];
+let isWaiting = false;
+
+function runOne(): void {
+  isWaiting = false;
+  let piece = pieces.shift();
+  while (piece?.isCancelled) piece = pieces.shift();
+  wait();
+  // a failing piece is reported as any error is, and the next still runs
+  piece?.work();
+}
+
+function wait(): void {
+  if (isWaiting || pieces.length === 0) return;
+  isWaiting = true;
+  // a browser without idle callbacks (Safari) waits a moment instead
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(runOne, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(runOne, 1);
+}
+
 /**
- * Runs `work` in a task of its own once the page is idle (an idle callback,
- * else a background task, else a timer); the returned function cancels it.
+ * Runs `work` in an idle moment of its own, after the work queued before it;
+ * the returned function cancels it.
  */
-export function whenIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): () => void {
+export function whenIdle(work: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  const page = window as IdleWindow;
-  if (typeof page.requestIdleCallback === 'function') {
-    const handle = page.requestIdleCallback(() => work(), { timeout });
-    return () => page.cancelIdleCallback(handle);
-  }
-  if (typeof page.scheduler?.postTask === 'function' && typeof AbortController === 'function') {
-    const controller = new AbortController();
-    page.scheduler.postTask(work, { priority: 'background', signal: controller.signal }).catch(() => {});
-    return () => controller.abort();
-  }
-  const timer = setTimeout(work, 1);
-  return () => clearTimeout(timer);
+  const piece: { work: () => void; isCancelled?: boolean } = { work };
+  pieces.push(piece);
+  wait();
+  return () => {
+    piece.isCancelled = true;
+  };
+}
+
+/**
+ * Runs `run` in a task of its own as soon as the page is free: a message to
+ * itself, which comes before timers and does not wait for an idle moment.
+ */
+export function nextTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
 }

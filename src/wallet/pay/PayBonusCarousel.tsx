@@ -3,7 +3,6 @@
 // and a swipe does not stop it.
 
 import { useRouter } from 'next/router';
-import Autoplay from 'embla-carousel-autoplay';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -23,9 +22,14 @@ export function PayBonusCarousel({ $fsConf, payTimeoutStr }: PayBonusCarouselPro
   const t = useTranslate();
   const router = useRouter();
   const language = useAppSelector((state) => state.common.language);
-  const [viewportRef] = useCarousel({ loop: true }, () => [
-    Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
+  const [viewportRef] = useCarousel(
+    { loop: true },
+    {
+      delay: AUTOPLAY_MS,
+      stopOnInteraction: false,
+      stopOnMouseEnter: false,
+    },
+  );
   const withFreeSpins = hasFreeSpinOffer($fsConf);
   const { hour, min, sec } = splitCountdown(payTimeoutStr);
   const boxClass = hour === '00' ? `${styles.timeBox} ${styles.zero}` : styles.timeBox;
