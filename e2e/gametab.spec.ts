@@ -156,3 +156,19 @@ for (const [width, device] of [
     });
   });
 }
+
+test('a covered tile on the game-tab page opens the region-limit dialog there', async ({ page, fake }) => {
+  await page.goto(`/velmora/game/gameTab?tab=Slots&tabId=slots&${handOver}`);
+  await settled(page, fake);
+  const covered = page
+    .getByTestId('gametab-grid')
+    .getByTestId('game-tile')
+    .filter({ has: page.getByTestId('region-limit') });
+  await covered.first().scrollIntoViewIfNeeded();
+  const name = await covered.first().getAttribute('aria-label');
+  await covered.first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(`${name} is not available in your region.`)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toBeHidden();
+});

@@ -4,7 +4,7 @@
 
 import { devices, type Page } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
-import { GAMES } from '../fake/fixtures/lobby';
+import { CATEGORIES, GAMES } from '../fake/fixtures/lobby';
 import { expect, test, type Fake } from './fake';
 
 const [, ruPlayer] = ACCOUNTS;
@@ -284,6 +284,24 @@ test.describe('on a 1,440 px PC', () => {
     await page.waitForURL(/\/velmora\/game\/gameList\?type=provider&providerId=pgsoft&providerName=PG%20Soft$/);
     await expect(page.getByTestId('game-list').getByTestId('game-tile').first()).toBeVisible();
     expect((await fake.requests({ service: 'main', path: '/main/getAllGames' })).length).toBeGreaterThan(0);
+  });
+
+  test('an all-games answer without providers shows no provider carousel, winners or footer', async ({
+    page,
+    fake,
+  }) => {
+    const categories = CATEGORIES.slice(0, 2);
+    const body: Record<string, unknown> = { categories };
+    for (const category of categories) body[category.name] = GAMES.slice(0, 7);
+    await fake.override({ service: 'main', path: '/main/getAllGames', body: { code: 0, msg: '', data: body } });
+    await page.goto(`/velmora?${handOver(ruPlayer)}`);
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await page.mouse.move(1000, 450);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    for (const testId of ['partner-carousel', 'winners', 'home-footer']) {
+      await expect(page.getByTestId(testId), testId).toHaveCount(0);
+    }
   });
 
   test('the sport carousel opens the sportsbook on one sport, the path form-encoded', async ({ page }) => {

@@ -4,6 +4,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { expect, laneClientUrl, test } from './fake';
+import { PC } from './widths';
 
 const [partner, player] = ACCOUNTS;
 
@@ -70,4 +71,44 @@ test('a guest is asked to sign in and sees no partner figures', async ({ page })
   await expect(page.getByTestId('login-dialog')).toBeVisible();
   await expect(page.getByTestId('login-dialog')).toHaveCount(1);
   expect(await page.getByTestId('partner-total').textContent()).toMatch(/^0/);
+});
+
+test('on a phone the menu slides the sidebar in, and its entries open the partner pages', async ({ page, context }) => {
+  await signIn(context);
+  await page.goto('/velmora/share/vipPartner');
+  const sidebar = page.getByTestId('partner-sidebar');
+  await expect(sidebar).toBeHidden();
+  await page.getByTestId('partner-menu').click();
+  await expect(sidebar).toBeVisible();
+  await expect(sidebar.getByRole('button')).toHaveCount(8);
+  await expect(page.getByTestId('partner-entry-home')).toHaveAttribute('aria-current', 'page');
+  await page.getByTestId('partner-entry-subList').click();
+  await expect(page).toHaveURL(/\/velmora\/share\/vipPartner\/data\?type=subList$/);
+  await page.goBack();
+  await page.getByTestId('partner-menu').click();
+  await page.getByTestId('partner-entry-user').click();
+  await expect(page).toHaveURL(/\/velmora\/share\/vipPartner\/data\?type=user$/);
+});
+
+test.describe('from 900 px', () => {
+  test.use(PC);
+  test('the sidebar stands beside the dashboard with its seven entries and no menu icon', async ({ page, context }) => {
+    await signIn(context);
+    await page.goto('/velmora/share/vipPartner');
+    const sidebar = page.getByTestId('partner-sidebar');
+    await expect(sidebar).toBeVisible();
+    await expect(sidebar.locator('[data-testid^="partner-entry-"]')).toHaveCount(7);
+    await expect(page.getByTestId('partner-menu')).toBeHidden();
+    const sidebarBox = await sidebar.boundingBox();
+    const pageBox = await page.getByTestId('vip-partner-page').boundingBox();
+    expect(pageBox!.x).toBeGreaterThanOrEqual(sidebarBox!.x + sidebarBox!.width - 1);
+  });
+});
+
+test('a guest tapping a sidebar entry gets the login dialog', async ({ page }) => {
+  await page.goto('/velmora/share/vipPartner');
+  await page.getByTestId('partner-menu').click();
+  await page.getByTestId('partner-entry-rule').click();
+  await expect(page.getByTestId('login-dialog')).toBeVisible();
+  await expect(page).toHaveURL(/\/velmora\/share\/vipPartner$/);
 });

@@ -91,7 +91,8 @@ test('with no chance left but one from a share, the chance comes only after a sh
   fake,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // granting the clipboard leaves notifications blocked, which would offer push again
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
   // Telegram's share page is out of reach here; the window that asks for it is what counts
   await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Telegram' }));
   await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });
@@ -196,4 +197,32 @@ test('at 320 px the wheel dialog fits the screen and widens nothing', async ({ p
   const box = await page.getByTestId('day-draw-wheel').boundingBox();
   expect(box!.width).toBeLessThanOrEqual(320);
   expect(await pageWidth()).toBe(before);
+});
+
+test('in a browser without a share sheet the system item copies, and the copy counts as the share', async ({
+  page,
+  fake,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // a browser that offers no share sheet
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });
+  await page.getByTestId('draw-ball').click();
+  await page.getByTestId('draw-share-drawer').getByRole('button', { name: 'Share' }).click();
+  const channels = page.getByTestId('share-select-drawer');
+  await fake.override({
+    service: 'main',
+    path: '/main/getFreeLotteryChance',
+    body: { code: 0, msg: '', data: { chance: 1, chance_from_share: 0 } },
+  });
+  await channels.getByTestId('share-item-system').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`/i/${azPlayer.userId}`);
+  await expect(page.getByTestId('draw-share-reward')).toBeVisible();
+  const reports = await fake.requests({ path: '/main/moraReportAction' });
+  expect(reports.map((request) => request.body)).toEqual([{ user_id: azPlayer.userId, action: 'share_v2', extra: '' }]);
+  expect((await fake.events()).filter((event) => event.event === 'share_pro_drawer_click')).toHaveLength(1);
 });

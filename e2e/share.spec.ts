@@ -67,6 +67,24 @@ test('the Telegram button opens the share address with the player invitation', a
   await expect.poll(async () => (await events(fake, 'share_to_more')).map((event) => event.label)).toEqual(['tg']);
 });
 
+test('in a browser without a share sheet the share button copies, and the copy counts as a share', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: laneClientUrl() });
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await signIn(context);
+  await page.goto('/velmora/share');
+  await expect(page.getByTestId('share-link')).toHaveText(OWN_LINK);
+  await page.getByTestId('share-system').first().click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('velmora.example/i/');
+  await expect.poll(async () => (await events(fake, 'share_to_more')).map((event) => event.label)).toEqual(['system']);
+});
+
 test('the floating share bar shows after the page scrolled past 350 px', async ({ page, context }) => {
   await signIn(context);
   await page.setViewportSize({ width: 360, height: 640 });

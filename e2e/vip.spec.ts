@@ -127,10 +127,26 @@ test('a claim refused with another code shows the error and no reward', async ({
   await fake.override({
     service: 'main',
     path: '/main/receiveVipReward',
+    status: 500,
     body: { code: 50001, data: null, msg: 'Reward is not available' },
   });
   await page.goto('/velmora/vip');
   await page.getByTestId('vip-claim-monthly-3').click();
+  await expect(page.getByText('Reward is not available')).toBeVisible();
+  await expect(page.getByTestId('reward-received-dialog')).toHaveCount(0);
+  expect(await fake.requests({ path: '/main/receiveVipReward' })).toHaveLength(1);
+});
+
+test('a claim answered with another code announces nothing', async ({ page, context, fake }) => {
+  await signIn(context);
+  await fake.override({
+    service: 'main',
+    path: '/main/receiveVipReward',
+    body: { code: 50001, data: null, msg: 'Reward is not available' },
+  });
+  await page.goto('/velmora/vip');
+  await page.getByTestId('vip-claim-monthly-3').click();
+  await expect.poll(async () => (await fake.requests({ path: '/main/receiveVipReward' })).length).toBe(1);
   await expect(page.getByText('Reward is not available')).toHaveCount(0);
   await expect(page.getByTestId('reward-received-dialog')).toHaveCount(0);
 });

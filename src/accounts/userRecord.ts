@@ -24,6 +24,7 @@ export function decodeUserInfo(data: unknown): UserInfo | undefined {
 const RECORD_QUERY = 'is_cwallet=1&is_mission_setting=true';
 
 export const userRecordApi = userBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => {
     const record = (url: () => string) =>
       build.query<Envelope<UserInfo | undefined>, UserInfoArgs>({

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { isMobile } from '@/app/env/device';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
+import { Slot } from '@/app/slots';
 import { useAppSelector } from '@/app/store/hooks';
 import styles from '@/styles/GameLobby.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
@@ -12,7 +13,6 @@ import { bannerList } from './banners';
 import type { GameProvider } from './catalogue';
 import { useLobbyGameClick, type LaunchGame } from './gameLaunch';
 import { LobbyGameSection } from './LobbyGameSection';
-import { selectLobby } from './lobbySlice';
 import { useLobbyJump } from './navigation';
 import { QuickLinks } from './QuickLinks';
 import { TopBannerCarousel } from './TopBannerCarousel';
@@ -22,11 +22,6 @@ import { useNearViewport } from './useNearViewport';
 const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
 const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
 const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
-const RegionLimitDialog = dynamic(() => import('./RegionLimitDialog'), { ssr: false });
-const FirstRechargeGuideDrawer = dynamic(
-  () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
-  { ssr: false },
-);
 
 const PROMO_CAPTIONS: Record<string, string> = {
   'ru-RU': settings.promoLinkCaptionRu,
@@ -38,10 +33,9 @@ export function GameLobby() {
   const t = useTranslate();
   const router = useRouter();
   const jump = useLobbyJump();
-  const { isPcModeMd, isPcMode } = useResponsive();
+  const { isPcModeMd } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
   const language = useAppSelector((state) => state.common.language) ?? '';
-  const isLimitAsked = useAppSelector((state) => Boolean(selectLobby(state).limitedGame));
   useEntryTracking();
 
   const [providers, setProviders] = useState<GameProvider[] | undefined>(undefined);
@@ -55,8 +49,6 @@ export function GameLobby() {
   const [lowBalance, setLowBalance] = useState<{ open: boolean; game?: LaunchGame }>({ open: false });
   const openLowBalance = useCallback((game: LaunchGame) => setLowBalance({ open: true, game }), []);
   const gameClick = useLobbyGameClick(openLowBalance);
-  const [hasAskedLimit, setHasAskedLimit] = useState(false);
-  if (isLimitAsked && !hasAskedLimit) setHasAskedLimit(true);
 
   const firstBanner = bannerList({
     language: language || router.locale || '',
@@ -74,7 +66,7 @@ export function GameLobby() {
         <link rel="preload" as="image" href={firstBanner.image} fetchPriority="high" key="lobby-first-banner" />
       </Head>
       <TopBannerCarousel gameClick={gameClick} />
-      {userId && !isPcMode ? <QuickLinks gameClick={gameClick} /> : null}
+      {userId ? <QuickLinks gameClick={gameClick} /> : null}
       <LobbyGameSection gameClick={gameClick} onAllGamesReady={setProviders} />
 
       <div ref={attachPartnerSpot} className={styles.spot} />
@@ -92,7 +84,8 @@ export function GameLobby() {
         </a>
       ) : null}
       {lowBalance.open ? (
-        <FirstRechargeGuideDrawer
+        <Slot
+          name="FirstRechargeGuideDrawer"
           open
           type="insufficient"
           onClose={() => {
@@ -106,7 +99,6 @@ export function GameLobby() {
           }}
         />
       ) : null}
-      {hasAskedLimit ? <RegionLimitDialog /> : null}
     </div>
   );
 }

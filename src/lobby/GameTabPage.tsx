@@ -181,15 +181,9 @@ export function GameTabPage() {
   );
 
   return (
-    // the left bar comes first here on wide screens once the shell offers it
+    // the page layout gives the frame: the left bar, the back layout (its title in special-tag mode)
     <div className={styles.frame}>
-      {/* the back layout (hidden title; the title bar in special-tag mode) wraps this content */}
       <main className={styles.page} data-testid="game-tab-page" data-category={paging.name} aria-busy={isBusy}>
-        {isSpecial ? (
-          <h1 className={styles.title} data-testid="gametab-title">
-            {t('velmora_unsupport_games')}
-          </h1>
-        ) : null}
         {isLoading ? <VelmoraLoading /> : null}
         {isPcModeMd ? (
           <div className={styles.topWide}>

@@ -1,8 +1,8 @@
-import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { Slot } from '@/app/slots';
 import { recentGamesCacheKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
@@ -12,8 +12,6 @@ import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
 import { LobbyIcon } from './LobbyIcon';
 import { useGetRecentGamesQuery } from './lobbyApi';
-
-const GiftCodeDialog = dynamic(() => import('@/promotions').then((module) => module.GiftCodeDialog), { ssr: false });
 
 export interface QuickLinksProps {
   gameClick?: unknown;
@@ -30,7 +28,9 @@ export function QuickLinks(_props: QuickLinksProps) {
   const [mountedAt] = useState(() => Date.now());
   const [isGiftOpen, setIsGiftOpen] = useState(false);
   const [hasOpenedGift, setHasOpenedGift] = useState(false);
-  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt }, { skip: !userId }, recentGamesCacheKey);
+  const appearTs = useAppSelector((state) => state.common.appearTs) ?? 0;
+  // asked in full PC mode too, where the links draw nothing
+  useCachedQuery(useGetRecentGamesQuery, { refresh: mountedAt + appearTs }, { skip: !userId }, recentGamesCacheKey);
 
   if (!userId || isPcMode) return null;
 
@@ -79,7 +79,8 @@ export function QuickLinks(_props: QuickLinksProps) {
         </button>
       ))}
       {hasOpenedGift ? (
-        <GiftCodeDialog
+        <Slot
+          name="GiftCodeDialog"
           open={isGiftOpen}
           onClose={() => setIsGiftOpen(false)}
           refreshWallet={() => dispatch(refreshWallet())}

@@ -13,7 +13,7 @@ export function SportCarousel() {
   const t = useTranslate();
   const router = useRouter();
   const { isPcModeMd } = useResponsive();
-  const { attachViewport, arrows } = useArrowCarousel(true, isPcModeMd ? 2 : 'auto', SPORT_ENTRIES.length);
+  const { attachViewport, arrows } = useArrowCarousel(true, isPcModeMd ? 2 : 'auto', SPORT_ENTRIES.length, true);
 
   return (
     <CarouselFrame icon="ball" title={t('home_sport_carousel_title')} testId="sport-carousel" {...arrows}>

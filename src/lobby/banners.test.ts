@@ -72,6 +72,11 @@ describe('bannerList', () => {
     ]);
   });
 
+  it('asks the pictures of the table orders 1 to 3 first, not the first three shown', () => {
+    const list = bannerList({ ...PHONE, isWide: true, hasChampion: true });
+    expect(list.filter((banner) => banner.isHighPriority).map((banner) => banner.key)).toEqual(['sport', 'recharge']);
+  });
+
   it('asks the first three pictures first and shows the free-spin picture while the offer runs', () => {
     const list = bannerList({ ...PHONE, isFreeSpin: true, language: 'en-US' });
     expect(list.map((banner) => banner.isHighPriority)).toEqual([true, true, true, false, false, false, false]);

@@ -81,6 +81,9 @@ export function bannerImage(
   }
 }
 
+/** Orders 1 to 3 of the banner table load first, whichever of them the list holds. */
+const HIGH_PRIORITY: readonly BannerKey[] = ['sport', 'newyear', 'recharge'];
+
 /** The carousel's banners in order; in the wide layout new-year and VIP sit beside it instead. */
 export function bannerList(inputs: BannerInputs): Banner[] {
   const { isWide, hasChampion, isChannelShown, language } = inputs;
@@ -92,7 +95,7 @@ export function bannerList(inputs: BannerInputs): Banner[] {
   if (isChannelShown && language === 'ru-RU') keys.push('channel');
   if (!isWide && image('vip')) keys.push('vip');
   keys.push('game1', 'game2', 'game3');
-  return keys.map((key, index) => ({ key, image: image(key), isHighPriority: index < 3 }));
+  return keys.map((key) => ({ key, image: image(key), isHighPriority: HIGH_PRIORITY.includes(key) }));
 }
 
 /** The featured games of the last three banners. */

@@ -118,13 +118,3 @@ export function reachMetricsGoal(goal: string): void {
   if (typeof ym !== 'function') throw new Error('no metrics counter');
   ym(getMetricsId(), 'reachGoal', goal);
 }
-
-/** Runs work once the page is otherwise idle. */
-export function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 4000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1500);
-  return () => clearTimeout(timer);
-}

@@ -108,6 +108,7 @@ export function decodeChampList(data: unknown): ChampList {
 const lobbyTagged = mainApi.enhanceEndpoints({ addTagTypes: ['FavGames', 'RecentGames', 'ChampList'] });
 
 export const lobbyApi = lobbyTagged.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getAllGames: build.query<Envelope<AllGamesData>, Args>({
       query: mainRequest<Args>('getAllGames'),

@@ -1,19 +1,33 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { useCarousel } from '@/widgets/useCarousel';
 
-/** An embla carousel with the at-beginning and at-end marks of its two arrows. */
-export function useArrowCarousel(isLooping: boolean, slidesPerView: 'auto' | 2, slideCount: number) {
-  const [attachViewport, embla] = useEmblaCarousel(
+/**
+ * An embla carousel with the at-beginning and at-end marks of its two arrows.
+ * `marksByPosition`: the marks follow the selected slide, also in a loop, which
+ * can always scroll on.
+ */
+export function useArrowCarousel(
+  isLooping: boolean,
+  slidesPerView: 'auto' | 2,
+  slideCount: number,
+  marksByPosition = false,
+) {
+  const [attachViewport, embla] = useCarousel(
     { loop: isLooping, align: 'start', slidesToScroll: 1, containScroll: 'trimSnaps' },
-    isLooping ? [Autoplay({ stopOnInteraction: false })] : [],
+    () => (isLooping ? [Autoplay({ stopOnInteraction: false })] : []),
   );
   const [marks, setMarks] = useState({ canPrev: false, canNext: true });
 
   const readMarks = useCallback(() => {
     if (!embla) return;
+    if (marksByPosition) {
+      const selected = embla.selectedScrollSnap();
+      setMarks({ canPrev: selected > 0, canNext: selected < embla.scrollSnapList().length - 1 });
+      return;
+    }
     setMarks({ canPrev: embla.canScrollPrev(), canNext: embla.canScrollNext() });
-  }, [embla]);
+  }, [embla, marksByPosition]);
 
   useEffect(() => {
     if (!embla) return;

@@ -1,10 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
-import messages from '@/app/i18n/messages/en-US/promotions.json';
+import lobbyMessages from '@/app/i18n/messages/en-US/lobby.json';
+import promotionMessages from '@/app/i18n/messages/en-US/promotions.json';
+
+// the VPN link's text is the join-channel drawer's, kept in the lobby catalogue
+const messages = { ...promotionMessages, channel_vpn_btn_extra: lobbyMessages.channel_vpn_btn_extra };
 import { InviteBonusDialog, JoinChannelDrawer } from './managerDialogs';
 
 function drawerContext(state?: NonNullable<Parameters<typeof renderContext>[0]>['state']) {
@@ -52,9 +56,20 @@ describe('JoinChannelDrawer', () => {
     expect(await screen.findByTestId('channel-count')).toHaveTextContent(text);
   });
 
-  it('counts a figure below a million up from 0 instead of showing it at once', async () => {
+  it('counts a figure below a million up from 0 to the figure', async () => {
     render(<JoinChannelDrawer open onClose={() => {}} memberCount={999_999} />, { wrapper: drawerContext() });
-    expect(await screen.findByTestId('channel-count')).not.toHaveTextContent('999,999');
+    const count = await screen.findByTestId('channel-count');
+    const shown: number[] = [];
+    const note = () => shown.push(Number(count.textContent?.replace(/\D/g, '') || 0));
+    note();
+    const observer = new MutationObserver(note);
+    observer.observe(count, { childList: true, characterData: true, subtree: true });
+    await waitFor(() => expect(count).toHaveTextContent('999,999'), { timeout: 3000 });
+    observer.disconnect();
+    expect(shown[0]).toBeLessThan(999_999);
+    // it passed through figures on its way up, never going down
+    expect(new Set(shown).size).toBeGreaterThan(2);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
   });
 
   it('offers the VPN help only outside Telegram', async () => {

@@ -6,7 +6,7 @@ import { clearBodyWidth } from './bodyWidth';
 import type { BarTab } from './winBar';
 
 // wide screens only, which the server never renders
-const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
+export const LeftBar = dynamic(() => import('./leftBar').then((module) => module.LeftBar), { ssr: false });
 
 export interface LeftTabContainerProps {
   activeTab: BarTab | string;

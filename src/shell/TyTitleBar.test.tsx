@@ -33,6 +33,14 @@ describe('TyTitleBar', () => {
     expect(onScroll.mock.calls).toEqual([[false], [true], [false]]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showTyLogo %s draws %i sibling logo before the title', (showTyLogo, count) => {
+    setup({ showTyLogo });
+    expect(screen.queryAllByTestId('ty-logo')).toHaveLength(count);
+  });
+
   it('in Telegram full screen never sticks and has no back arrow', () => {
     const area = document.createElement('div');
     setup({ bodyTarget: area }, { common: { tgFullscreen: true, bitGameType: 'tg' } } as Partial<RootState>);

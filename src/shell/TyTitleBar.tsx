@@ -23,6 +23,8 @@ export interface TyTitleBarProps {
   showTitleBar?: boolean;
   hideTitleText?: boolean;
   textStyle?: CSSProperties;
+  /** The sibling platform's logo and a thin divider before the title. */
+  showTyLogo?: boolean;
   bgColor?: string;
   wrapperStyle?: CSSProperties;
   className?: string;
@@ -104,6 +106,13 @@ export function TyTitleBar(props: TyTitleBarProps) {
             </button>
           ) : null}
           <FlexBox xCenter className={styles.title}>
+            {props.showTyLogo ? (
+              <>
+                {/* eslint-disable-next-line @next/next/no-img-element -- a small static mark */}
+                <img className={styles.tyLogo} src="/images/widgets/ty_logo.svg" alt="Tessaro" data-testid="ty-logo" />
+                <i className={styles.tyDivider} aria-hidden="true" />
+              </>
+            ) : null}
             <span
               className={hideTitleText ? styles.hiddenText : undefined}
               style={hideTitleText ? undefined : props.textStyle}

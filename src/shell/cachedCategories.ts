@@ -1,11 +1,6 @@
-// The game categories of the stored catalogue, for the left bar. '@/lobby'
-// owns the catalogue and its copy; this reader moves there with it.
+// The game categories of a catalogue payload (stored copy or answer), for the left bar.
 
-import { cachedQueryKey } from '@/app/storageKeys';
 import { isRecord, readText } from '@/app/utils/read';
-import { readStorage } from '@/app/utils/storage';
-
-export const ALL_GAMES_CACHE_KEY = 'useGetAllGamesQuery_v2';
 
 export interface CategoryEntry {
   tab: string;
@@ -30,15 +25,4 @@ export function decodeCategories(stored: unknown): CategoryEntry[] {
       },
     ];
   });
-}
-
-/** The player's stored catalogue categories (a guest's copy has the bare key). */
-export function readStoredCategories(userId?: string | number): CategoryEntry[] {
-  const text = readStorage('local', cachedQueryKey(ALL_GAMES_CACHE_KEY, userId));
-  if (!text) return [];
-  try {
-    return decodeCategories(JSON.parse(text));
-  } catch {
-    return [];
-  }
 }

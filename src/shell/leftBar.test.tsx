@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/app/settings';
 import type { RootState } from '@/app/store/store';
 import { fakeRouter, renderContext } from '@/widgets/testing';
 import { LeftBar, type LeftBarProps } from './leftBar';
@@ -10,7 +13,7 @@ vi.mock('@/app/tracker/tracker', async (original) => ({
   reportEvent: (...args: unknown[]) => events.push(args),
 }));
 
-const PLAYER = { user: { userId: 20002, vipChannel: 'https://t.me/velmora_vip' } } as Partial<RootState>;
+const PLAYER = { user: { userId: 20002, hasInit: true, vipChannel: 'https://t.me/velmora_vip' } } as Partial<RootState>;
 const CATALOGUE = {
   categories: [
     { name: 'Slots', id: 'slots', logo: '/slots.svg', logo_gray: '/slots-gray.svg' },
@@ -18,8 +21,21 @@ const CATALOGUE = {
   ],
 };
 
+const GAMES_URL = `${settings.mainHost.replace(/\/+$/, '')}/main/getAllGames`;
+const gameRequests: unknown[] = [];
+const server = setupServer(
+  http.post(GAMES_URL, async ({ request }) => {
+    gameRequests.push(await request.json());
+    return HttpResponse.json({ code: 0, msg: '', data: { categories: [] } });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
 beforeEach(() => {
   events.length = 0;
+  gameRequests.length = 0;
   localStorage.clear();
 });
 
@@ -103,10 +119,31 @@ describe('LeftBar', () => {
     expect(store.getState().common.vlHomePath).toBe('share');
   });
 
-  it('lists the stored categories of the player, marks the one shown, and opens its page', () => {
+  it('on a first visit asks for the catalogue and lists its categories, storing the copy', async () => {
+    server.use(http.post(GAMES_URL, () => HttpResponse.json({ code: 0, msg: '', data: CATALOGUE })));
+    setup({ activeTab: 'game' });
+    expect(await screen.findAllByTestId('left-category')).toHaveLength(2);
+    expect(JSON.parse(localStorage.getItem('20002_useGetAllGamesQuery_v2') ?? '{}').categories).toHaveLength(2);
+  });
+
+  it('asks a guest too, with the bar arguments', async () => {
+    setup({ activeTab: 'game' }, { state: { common: { language: 'ru-RU' } } as Partial<RootState> });
+    await vi.waitFor(() => expect(gameRequests).toHaveLength(1));
+    expect(gameRequests[0]).toMatchObject({ src: 'other_h5', ver: 3, page_size: 30, start_param: '', bot_name: '' });
+  });
+
+  it('sends no request for vi-VN outside vn', async () => {
+    const state = { common: { language: 'vi-VN' }, user: { appEnvironment: { country_code: 'ru' } } };
+    setup({ activeTab: 'game' }, { state: state as Partial<RootState> });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(gameRequests).toEqual([]);
+  });
+
+  it('lists the stored categories of the player, marks the one shown, and opens its page', async () => {
     localStorage.setItem('20002_useGetAllGamesQuery_v2', JSON.stringify(CATALOGUE));
+    server.use(http.post(GAMES_URL, () => new Promise<never>(() => {})));
     const { router } = setup({ activeTab: 'game', gameTab: 'Live' });
-    const [slots, live] = screen.getAllByTestId('left-category');
+    const [slots, live] = await screen.findAllByTestId('left-category');
     expect(live).toHaveAttribute('aria-current', 'page');
     expect(slots).not.toHaveAttribute('aria-current');
     expect(screen.getByTestId('left-home')).toHaveAttribute('aria-current', 'page');

@@ -3,7 +3,7 @@
 // categories or the sportsbook sections, and the community links.
 
 import { useRouter } from 'next/router';
-import { Suspense, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { openUrl } from '@/app/env/linkOpener';
 import { HOME_ROUTE, useJumpHome } from '@/app/hooks/useJumpHome';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -12,10 +12,15 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { allGamesCacheKey } from '@/app/storageKeys';
 import { hasSession } from '@/app/utils/session';
 import styles from '@/styles/leftBar.module.css';
+import { useGetAllGamesQuery } from '@/lobby';
 import { UnpaidOrderPrompt } from '@/wallet';
-import { readStoredCategories } from './cachedCategories';
+import { useCachedQuery } from '@/widgets/useCachedQuery';
+import { useResponsive } from '@/widgets/useResponsive';
+import { decodeCategories } from './cachedCategories';
+import { SportMenuIcon } from './SportMenuIcon';
 import { useBarHints } from './tabBarNotices';
 import { TabIcon, utmExtra, type BarTab } from './winBar';
 
@@ -27,18 +32,18 @@ export interface LeftBarProps {
 }
 
 export const SPORT_MENU = [
-  { btPath: '/', label: 'home' },
-  { btPath: '/promo_page', label: 'sport_world_cup' },
-  { btPath: '/live', label: 'sport_live' },
-  { btPath: '/favorites', label: 'sport_favorites' },
-  { btPath: '/bets', label: 'sport_bets' },
-  { btPath: '/soccer-1', label: 'sport_soccer' },
-  { btPath: '/basketball-2', label: 'sport_basketball' },
-  { btPath: '/volleyball-23', label: 'sport_volleyball' },
-  { btPath: '/ice-hockey-4', label: 'sport_ice_hockey' },
-  { btPath: '/tennis-5', label: 'sport_tennis' },
-  { btPath: '/dota-2-111', label: 'sport_dota' },
-  { btPath: '/esoccer-300', label: 'sport_eSoccer' },
+  { btPath: '/', label: 'home', icon: '' },
+  { btPath: '/promo_page', label: 'sport_world_cup', icon: 'sport_cup' },
+  { btPath: '/live', label: 'sport_live', icon: 'sport_live' },
+  { btPath: '/favorites', label: 'sport_favorites', icon: 'sport_favorites' },
+  { btPath: '/bets', label: 'sport_bets', icon: 'sport_bets' },
+  { btPath: '/soccer-1', label: 'sport_soccer', icon: 'sport_soccer' },
+  { btPath: '/basketball-2', label: 'sport_basketball', icon: 'sport_basketball' },
+  { btPath: '/volleyball-23', label: 'sport_volleyball', icon: 'sport_volleyball' },
+  { btPath: '/ice-hockey-4', label: 'sport_ice_hockey', icon: 'sport_ice_hockey' },
+  { btPath: '/tennis-5', label: 'sport_tennis', icon: 'sport_tennis' },
+  { btPath: '/dota-2-111', label: 'sport_dota', icon: 'sport_dota' },
+  { btPath: '/esoccer-300', label: 'sport_eSoccer', icon: 'sport_eSoccer' },
 ] as const;
 /** The divider follows this many sport entries. */
 const SPORT_DIVIDER_AFTER = 5;
@@ -67,14 +72,30 @@ export function LeftBar({ activeTab, mainTab = false, gameTab = '', isPartner = 
   const { checkLogin } = useLoginCheck();
   const { showRechargeBackDialog } = useRechargeBack();
   const { jumpHome } = useJumpHome();
+  const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
+  const { isPcMode } = useResponsive();
   const isShown = router.pathname !== HOME_ROUTE || mainTab;
-  const { inviteDot, coinShown } = useBarHints(activeTab, isShown);
+  const { inviteDot, coinShown } = useBarHints(activeTab, isShown, isPcMode);
   // the mode follows activeTab, and the switch may change it until activeTab changes again
   const [mode, setMode] = useState({ forTab: activeTab, mode: activeTab === 'sport' ? 'sport' : 'game' });
   if (mode.forTab !== activeTab) setMode({ forTab: activeTab, mode: activeTab === 'sport' ? 'sport' : 'game' });
   const [areCategoriesOpen, setCategoriesOpen] = useState(true);
-  // the stored copy exists only in the browser; it is read once the bar is drawn there
-  const [categories] = useState(() => (typeof window === 'undefined' ? [] : readStoredCategories(userId)));
+  // the stored copy shows first, the answer replaces it; the request needs no sign-in
+  const games = useCachedQuery(
+    useGetAllGamesQuery,
+    {
+      language: language ?? '',
+      start_param: '',
+      bot_name: '',
+      page_size: 30,
+      country_code: countryCode,
+      src: 'other_h5',
+      ver: 3,
+    },
+    { skip: !isShown || (language === 'vi-VN' && countryCode !== 'vn') },
+    allGamesCacheKey,
+  );
+  const categories = useMemo(() => decodeCategories(games.data), [games.data]);
   const [needsPrompt, setNeedsPrompt] = useState(false);
   if (!needsPrompt && isShown && userId && activeTab !== 'pay' && hasSession()) setNeedsPrompt(true);
 
@@ -165,7 +186,11 @@ export function LeftBar({ activeTab, mainTab = false, gameTab = '', isPartner = 
                   data-testid={`left-sport-${index + 1}`}
                   onClick={() => tapSport(item.btPath)}
                 >
-                  <TabIcon tab={index === 0 ? 'game' : 'sport'} className={styles.icon} />
+                  {item.icon ? (
+                    <SportMenuIcon icon={item.icon} isPressed={isCurrent} className={styles.icon} />
+                  ) : (
+                    <TabIcon tab="game" className={styles.icon} />
+                  )}
                   <span>{t(item.label)}</span>
                 </button>
                 {index + 1 === SPORT_DIVIDER_AFTER ? <hr key="sport_divider_1" className={styles.divider} /> : null}

@@ -42,7 +42,8 @@ export function needsDeviceSpacer(userAgent: string, isTelegram: boolean): boole
 }
 
 /** The invite dot and the coin hint of one bar. */
-export function useBarHints(activeTab: string, isShown: boolean) {
+/** `rerun`: a change runs the invite dot and the coin hint again (the left bar passes the PC mode). */
+export function useBarHints(activeTab: string, isShown: boolean, rerun?: unknown) {
   const [inviteDot, setInviteDot] = useState(false);
   const [coinShown, setCoinShown] = useState(false);
 
@@ -51,7 +52,7 @@ export function useBarHints(activeTab: string, isShown: boolean) {
   useEffect(() => {
     if (!isShown || activeTab === 'invite') return;
     if (isInviteDotLit(local.get(inviteVisitKey), Date.now())) setInviteDot(true);
-  }, [activeTab, isShown]);
+  }, [activeTab, isShown, rerun]);
 
   useEffect(() => {
     if (!isShown) return;
@@ -60,7 +61,7 @@ export function useBarHints(activeTab: string, isShown: boolean) {
     if (hint !== 'later') return;
     const timer = setTimeout(() => setCoinShown(true), COIN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [activeTab, isShown]);
+  }, [activeTab, isShown, rerun]);
   /* eslint-enable react-hooks/set-state-in-effect */
 
   return { inviteDot, coinShown };

@@ -9,7 +9,6 @@ import { claimOnce } from '@/app/utils/claimOnce';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { useReceiveVipRewardMutation } from './vipApi';
 import { CLAIMABLE, type VipProfile } from './vipModel';
-import { promotionsActions } from '@/promotions';
 import { vipActions } from './vipSlice';
 
 export const CHANNEL_FIRST_CODE = 52010;
@@ -55,14 +54,8 @@ const CLOSED: VipClaimState = {
   amount: 0,
 };
 
-export function useVipClaim(options: {
-  events: ClaimEvents;
-  from: string;
-  profile: VipProfile | undefined;
-  /** Runs first on a paid claim: reloads the balance. */
-  onPaid: () => void;
-}) {
-  const { events, from, profile, onPaid } = options;
+export function useVipClaim(options: { events: ClaimEvents; from: string; profile: VipProfile | undefined }) {
+  const { events, from, profile } = options;
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const handleError = useErrorHandler();
@@ -87,11 +80,10 @@ export function useVipClaim(options: {
       );
       // a reward another tab of this browser has received is not asked for again
       if (outcome.kind !== 'sent' || outcome.value.code !== 0) return;
-      onPaid();
       lastKind.current = kind;
       patch({ rewardOpen: true, amount });
       reportEvent(EventType.click, PageName.velmora_vip, from, '', events.success(kind));
-      dispatch(promotionsActions.vipRedDotCleared());
+      dispatch(vipActions.vipRedDotCleared());
     } catch (error) {
       const { code } = errorEnvelope(error);
       if (code === CHANNEL_FIRST_CODE) {

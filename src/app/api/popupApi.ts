@@ -154,6 +154,7 @@ export function decodeGeneralPopup(data: unknown): GeneralPopup | undefined {
 }
 
 export const popupApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getGeneralPopup: build.query<Envelope<GeneralPopup | undefined>, GeneralPopupArgs>({
       query: mainRequest<GeneralPopupArgs>('getGeneralPopup'),

@@ -32,6 +32,18 @@ describe('the catalogues', () => {
       expect(broken).toEqual([]);
     });
 
+    it('gives a key one text: files that repeat a key repeat its text', () => {
+      const firstOf = new Map<string, { label: string; text: unknown }>();
+      const clashes: string[] = [];
+      for (const [label, key, text] of entriesOf(locale)) {
+        const first = firstOf.get(key);
+        if (!first) firstOf.set(key, { label, text });
+        else if (first.text !== text) clashes.push(`${first.label} / ${label}`);
+      }
+      // the merge keeps one of the two, so the other use would silently show the wrong text
+      expect(clashes).toEqual([]);
+    });
+
     it('formats every text without leaving its syntax behind', () => {
       for (const [label, , text] of entriesOf(locale)) {
         const shown = formatMessage(String(text), {}, locale);

@@ -14,6 +14,8 @@ export interface CommonState {
   bitGameType?: string;
   downloadApkConf?: DownloadApkConf;
   downloadApkDrawer?: boolean;
+  /** A stamp whose change asks the lobby's quick links for the recent games again. */
+  appearTs?: number;
 }
 
 const initialState: CommonState = { vlHomePath: 'home' };
@@ -62,6 +64,9 @@ export const commonSlice = createSlice({
     },
     apkDownloadDrawerOpened(state) {
       state.downloadApkDrawer = true;
+    },
+    apkDownloadDrawerClosed(state) {
+      state.downloadApkDrawer = false;
     },
   },
 });

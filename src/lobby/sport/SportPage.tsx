@@ -5,7 +5,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { queryWithoutHandOver } from '@/app/init/handOver';
 import { sportDeepLinkKey } from '@/app/storageKeys';
@@ -30,6 +30,7 @@ const SportLackDialog = dynamic(() => import('./SportLackDialog').then((module) 
   ssr: false,
 });
 const SportRiskDialog = dynamic(() => import('./SportRiskDialog'), { ssr: false });
+const HomeFooter = dynamic(() => import('../HomeFooter'), { ssr: false });
 const SportActiveDialog = dynamic(() => import('./SportActiveDialog').then((module) => module.SportActiveDialog), {
   ssr: false,
 });
@@ -44,7 +45,6 @@ export interface SportPageProps {
   topBar?: ReactNode;
   leftBar?: ReactNode;
   tabBar?: ReactNode;
-  footer?: ReactNode;
 }
 
 function subscribeNowhere(): () => void {
@@ -64,7 +64,7 @@ function firstText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPageProps) {
+function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
   const t = useTranslate();
   const router = useRouter();
   const { checkLogin, showDialog } = useLoginCheck();
@@ -201,7 +201,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar, footer }: SportPagePro
             </div>
           ) : null}
         </div>
-        {conf ? footer : null}
+        {conf ? <HomeFooter /> : null}
         {opened.lack ? (
           <SportLackDialog open={isLackOpen} onClose={() => setIsLackOpen(false)} jumpHome={jumpHome} />
         ) : null}

@@ -4,7 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { isIOS } from '@/app/env/device';
@@ -25,7 +25,7 @@ import { selectLobby, useChannelClick, useGetChampListQuery } from '@/lobby';
 import styles from '@/styles/ActivityStyles.module.css';
 import { loadRewardReceivedDialog } from '@/vip';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { useCountdown } from '@/widgets/useCountdown';
+import { COUNTDOWN_STEP_MS } from '@/widgets/useCountdown';
 import { useExposure } from '@/widgets/useExposure';
 import { useResponsive } from '@/widgets/useResponsive';
 import { enableWebPush, canOfferWebPush } from '../webPush';
@@ -112,12 +112,31 @@ function report(type: string, page: string, event: string, label = '', contextOn
   reportEvent(type, page, contextOne, '', event, label);
 }
 
-/** The new-user plan's card and dialog, alive while its countdown runs. */
+/** Seconds left of the latest answer's countdown; a new answer moves the end, nothing restarts. */
+function useSecondsLeft(seconds: number): number {
+  const [shown, setShown] = useState({ seconds, left: seconds });
+  if (shown.seconds !== seconds) setShown({ seconds, left: seconds });
+  const isRunning = shown.left > 0;
+  useEffect(() => {
+    if (!isRunning) return;
+    const timer = setInterval(
+      () => setShown((current) => ({ ...current, left: Math.max(0, current.left - 1) })),
+      COUNTDOWN_STEP_MS,
+    );
+    return () => clearInterval(timer);
+  }, [isRunning, seconds]);
+  return shown.left;
+}
+
+/**
+ * The new-user plan's card and dialog, alive while its countdown runs. It is not
+ * keyed on the countdown: the dialog's own refetch must not close the dialog.
+ */
 function NewplanOffer({ seconds, refetch }: { seconds: number; refetch: () => unknown }) {
   const t = useTranslate();
   const { checkLogin } = useLoginCheck();
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol ?? '');
-  const { now } = useCountdown(seconds);
+  const now = useSecondsLeft(seconds);
   const [isOpen, setIsOpen] = useState(false);
   if (now <= 0) return null;
   const parts = countdownParts(now);
@@ -371,9 +390,7 @@ export function ActivityList() {
             report(EventType.click, PageName.velmora_me, 'activity_invite');
           }}
         />
-        {newbieSeconds > 0 ? (
-          <NewplanOffer key={newbieSeconds} seconds={newbieSeconds} refetch={newbie.refetch} />
-        ) : null}
+        {newbieSeconds > 0 ? <NewplanOffer seconds={newbieSeconds} refetch={newbie.refetch} /> : null}
         {isChannelShown ? (
           <ActivityCard
             variant="channel"

@@ -103,6 +103,7 @@ export function decodeCreatedWebcastCode(data: unknown): CreatedWebcastCode {
 }
 
 export const giveawayApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     queryWebcastCode: build.query({
       query: mainRequest<Record<string, never>>('queryWebcastCode'),

@@ -79,6 +79,7 @@ export function decodeNewbieReward(data: unknown): NewbieReward {
 const api = mainApi.enhanceEndpoints({ addTagTypes: ['NewbieTask'] });
 
 export const newplanApi = api.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getNewbieVisible: build.query<Envelope<NewbieVisible>, NewbieVisibleArgs>({
       query: mainRequest<NewbieVisibleArgs>('getNewbieVisible'),

@@ -7,7 +7,7 @@ import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
 import { openLink } from '@/app/env/linkOpener';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { inviteVisitKey } from '@/app/storageKeys';
@@ -16,6 +16,7 @@ import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tra
 import { formatMoney } from '@/app/utils/money';
 import { local } from '@/app/utils/storage';
 import styles from '@/styles/_share.module.css';
+import ProxyShareDialog from '@/widgets/ProxyShareDialog';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
@@ -32,6 +33,7 @@ const ShareRewardSteps = dynamic(() => import('./ShareRewardSteps').then((module
 });
 
 const FLOAT_AFTER_PX = 350;
+const closeNothing = () => {};
 const MANAGER_KEY = 'agent_parent_username';
 
 function isInsideMiniApp(): boolean {
@@ -239,6 +241,8 @@ export function SharePage({ isPartnerWallet = false }: SharePageProps) {
         )}
       </div>
       <textarea ref={copyField} className={styles.copyField} aria-hidden tabIndex={-1} readOnly />
+      {/* the page holds the proxy share dialog, closed; nothing opens it yet */}
+      <ProxyShareDialog open={false} onClose={closeNothing} />
     </main>
   );
 }

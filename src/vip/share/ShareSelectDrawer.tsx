@@ -128,8 +128,8 @@ export function ShareSelectDrawer({
     } else {
       const outcome = await shareOnSystem(text, link, copyField.current);
       if (outcome === 'copied') enqueueSnackbarSuccess(t('copy_success'));
-      // a copy or a dismissed sheet is no share
-      if (outcome !== 'shared') return;
+      // the copy stands in for the missing sheet; a dismissed sheet is no share
+      if (outcome === 'none') return;
     }
     shareSuccess?.();
     report(channel);

@@ -1,6 +1,7 @@
-// The ways a share goes out. A share counts only when it happened: a prepared
-// message that Telegram reports sent, a share sheet that resolved, a Telegram
-// share address opened. A copy is never a share.
+// The ways a share goes out. A share counts when it happened or stood in for
+// one: a prepared message that Telegram reports sent, a share sheet that
+// resolved, a Telegram share address opened, the copy made where no sheet
+// exists, the shell that offers no sheet. A dismissed sheet is no share.
 
 import { openLink } from '@/app/env/linkOpener';
 import { checkVlApp, getAppInfo, systemShare } from '@/app/env/nativeShell';
@@ -20,10 +21,9 @@ export async function shareOnSystem(
 ): Promise<SystemShareOutcome> {
   if (checkVlApp()) {
     const info = await getAppInfo();
-    if (info.appShare) {
-      systemShare(SHARE_TITLE, text, link);
-      return 'shared';
-    }
+    // a shell without its sheet shows nothing, and the share still counts
+    if (info.appShare) systemShare(SHARE_TITLE, text, link);
+    return 'shared';
   } else if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ title: SHARE_TITLE, text, url: link });

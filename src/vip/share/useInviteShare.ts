@@ -2,7 +2,7 @@
 
 import { useRef } from 'react';
 import { useToast } from '@/app/feedback/useToast';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -47,8 +47,8 @@ export function useInviteShare(info: InviteShareInfo | undefined) {
     } else {
       const outcome = await shareOnSystem(text, links.system, copyField.current);
       if (outcome === 'copied') enqueueSnackbarSuccess(t('copy_success'));
-      // a copy is no share
-      if (outcome !== 'shared') return;
+      // the copy stands in for the missing sheet; a dismissed sheet is no share
+      if (outcome === 'none') return;
     }
     report('share_to_more', channel);
   };

@@ -121,14 +121,15 @@ export function OrderSuccessDialog() {
 
   const shareAfterWithdraw = async (channel: 'tg' | 'system') => {
     if (!shareInfo || (!shareInfo.h5_url && !shareInfo.invite_url)) return;
-    const link = channel === 'tg' ? shareInfo.invite_url : (shareInfo.h5_urls[0] ?? '');
+    const link = channel === 'tg' ? shareInfo.invite_url || shareInfo.h5_url : (shareInfo.h5_urls[0] ?? '');
     const text = shareTextOf(shareInfo, t, wallet?.coin_name_extra ?? '');
     if (channel === 'tg') {
       shareOnTelegram(text, link);
     } else {
       const outcome = await shareOnSystem(text, link, copyField.current);
       if (outcome === 'copied') enqueueSnackbarSuccess(t('copy_success'));
-      if (outcome !== 'shared') return;
+      // the copy stands in for the missing sheet; a dismissed sheet is no share
+      if (outcome === 'none') return;
     }
     reportEvent(
       EventType.click,
@@ -197,6 +198,26 @@ export function OrderSuccessDialog() {
                   ? t('limit_app_dialog_high_text')
                   : t.rich('limit_app_dialog_text', { b: (chunks) => <b>{chunks}</b> })}
               </p>
+              <ul className={styles.offerIcons}>
+                {(vipLevel >= 3
+                  ? [
+                      { icon: 'limit_app_icon_high_2', caption: t('vpn_info_odds_item4_title') },
+                      { icon: 'limit_app_icon_high_1', caption: `+${apkBonus} ${t('fs_bonus')}` },
+                      { icon: 'limit_app_icon_high_3', caption: t('vpn_info_odds_item2_title') },
+                    ]
+                  : [
+                      { icon: 'limit_app_icon_1', caption: t('vpn_info_odds_item4_title') },
+                      { icon: 'limit_app_icon_2', caption: t('vpn_info_odds_item2_title') },
+                      { icon: 'limit_app_icon_3', caption: t('limit_app_dialog_stable') },
+                    ]
+                ).map((item) => (
+                  <li key={item.icon} className={styles.offerIcon}>
+                    {/* eslint-disable-next-line @next/next/no-img-element -- small static icons */}
+                    <img src={`/images/wallet/${item.icon}.svg`} alt="" width={28} height={28} />
+                    <span>{item.caption}</span>
+                  </li>
+                ))}
+              </ul>
             </div>
           ) : null}
           {kind === 'recharge' ? (
@@ -213,6 +234,14 @@ export function OrderSuccessDialog() {
             </ProButtonV2>
           ) : (
             <div className={styles.share} data-testid="order-success-share">
+              {/* eslint-disable-next-line @next/next/no-img-element -- a static picture */}
+              <img
+                className={styles.sharePicture}
+                src="/images/wallet/withdraw_share_center.svg"
+                alt=""
+                width={300}
+                height={140}
+              />
               <p className={styles.banner}>
                 {t.rich('velmora_share_banner', {
                   b: () => (

@@ -1,22 +1,19 @@
 import dynamic from 'next/dynamic';
+import { loadOrderSuccessDialog, MePage } from '@/wallet';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
-import { useResponsive } from '@/widgets/useResponsive';
+import { meLayout } from '@/shell/layouts';
 
-const MePage = dynamic(() => import('@/wallet/me/MePage'));
-const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
+const OrderSuccessDialog = dynamic(loadOrderSuccessDialog, { ssr: false });
 
 export const getStaticProps = getMessagesProps;
 
 export default function MeRoute() {
-  const { isPcModeMd } = useResponsive();
   return (
     <>
-      <ZerudozezTop />
       <MePage />
       <OrderSuccessDialog />
-      {isPcModeMd ? null : <WinBar activeTab="wallet" />}
     </>
   );
 }
+
+MeRoute.getLayout = meLayout;

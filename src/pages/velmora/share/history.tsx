@@ -1,7 +1,6 @@
 import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { shareLayout } from '@/shell/layouts';
 import { loadInviteHistoryPage } from '@/vip';
 
 const InviteHistoryPage = dynamic(loadInviteHistoryPage, { ssr: false });
@@ -9,11 +8,7 @@ const InviteHistoryPage = dynamic(loadInviteHistoryPage, { ssr: false });
 export const getStaticProps = getMessagesProps;
 
 export default function InviteHistoryRoute() {
-  return (
-    <>
-      <ZerudozezTop />
-      <InviteHistoryPage />
-      <WinBar activeTab="invite" />
-    </>
-  );
+  return <InviteHistoryPage />;
 }
+
+InviteHistoryRoute.getLayout = shareLayout;

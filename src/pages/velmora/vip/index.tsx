@@ -1,21 +1,14 @@
 import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { WinBar } from '@/shell/winBar';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { vipLayout } from '@/shell/layouts';
 import { loadVipPage } from '@/vip';
-import { useResponsive } from '@/widgets/useResponsive';
 
 const VipPage = dynamic(loadVipPage);
 
 export const getStaticProps = getMessagesProps;
 
 export default function VipRoute() {
-  const { isPcModeMd } = useResponsive();
-  return (
-    <>
-      <ZerudozezTop />
-      <VipPage />
-      {isPcModeMd ? null : <WinBar activeTab="" />}
-    </>
-  );
+  return <VipPage />;
 }
+
+VipRoute.getLayout = vipLayout;

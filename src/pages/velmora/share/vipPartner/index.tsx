@@ -1,6 +1,6 @@
 import dynamic from 'next/dynamic';
 import { getMessagesProps } from '@/app/i18n/messages';
-import { ZerudozezTop } from '@/shell/zerudozezTop';
+import { partnerLayout } from '@/shell/layouts';
 import { loadVipPartnerPage } from '@/vip';
 
 const VipPartnerPage = dynamic(loadVipPartnerPage, { ssr: false });
@@ -9,10 +9,7 @@ export const getStaticProps = getMessagesProps;
 
 // for guests the top bar's login entry holds the login dialog the page opens
 export default function VipPartnerRoute() {
-  return (
-    <>
-      <ZerudozezTop />
-      <VipPartnerPage />
-    </>
-  );
+  return <VipPartnerPage />;
 }
+
+VipPartnerRoute.getLayout = partnerLayout;
