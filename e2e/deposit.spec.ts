@@ -443,12 +443,15 @@ test('the confirm page open in two tabs makes one order for the intent', async (
   await Promise.all(
     [page, other].map((tab) => tab.getByRole('button', { name: 'Create order' }).click({ noWaitAfter: true })),
   );
-  await page.waitForURL(/\/pay-standin\?order_id=/);
-  const first = (await page.getByTestId('standin-order').textContent()) ?? '';
-  // the other tab offers the order the first one made
-  await expect(other.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
-  await other.getByRole('button', { name: 'Continue to payment' }).click();
-  await other.waitForURL(/\/pay-standin\?order_id=/);
-  expect(await other.getByTestId('standin-order').textContent()).toBe(first);
+  // whichever tab took the intent first goes on to pay; the other offers the order it made
+  const paying = () => [page, other].filter((tab) => /\/pay-standin\?order_id=/.test(tab.url()));
+  await expect.poll(() => paying().length).toBe(1);
+  const [first] = paying();
+  const second = first === page ? other : page;
+  const order = (await first.getByTestId('standin-order').textContent()) ?? '';
+  await expect(second.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
+  await second.getByRole('button', { name: 'Continue to payment' }).click();
+  await second.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await second.getByTestId('standin-order').textContent()).toBe(order);
   expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
 });
