@@ -41,6 +41,8 @@ const unsetPublicNames = [
 /** @type {import('next').NextConfig} */
 const nextConfig = {
   reactStrictMode: true,
+  // source maps for CPU profiles of a local build; never shipped
+  productionBrowserSourceMaps: process.env.VL_SOURCE_MAPS === '1',
   poweredByHeader: false,
   // `npm run typecheck` checks every file once; the build need not repeat it
   typescript: { ignoreBuildErrors: true },

@@ -1,20 +1,6 @@
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { chromiumPath } from './e2e/chromium';
 import { defineConfig, devices } from '@playwright/test';
-
-// Browser tests drive the system's chromium: downloading a browser of our own
-// is not possible on the build machines.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
-}
 
 // the browser tests drive a demo build: stand-ins on, loopback hosts our own
 process.env.NEXT_PUBLIC_VL_DEMO ??= '1';
@@ -56,6 +42,8 @@ const FIT_SPECS = /layout-widths\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
+  // the production build's own checks run from scripts/check-production.mjs
+  testIgnore: 'production/**',
   // one worker a lane: the tests of a lane take turns on its state
   workers: E2E_LANES,
   // every test starts from a reset of its lane and a browser context of its

@@ -142,3 +142,40 @@ test.describe('on a PC', () => {
     await expect(page.getByTestId('champ-running').getByTestId('champ-card')).toHaveCount(3);
   });
 });
+
+test.describe('a won reward is received once', () => {
+  const claims = async (fake: Fake) =>
+    (await fake.requests({ service: 'main', path: '/main/champReceiveReward' })).length;
+
+  test('a double tap while the claim is on its way sends one claim and shows one outcome', async ({ page, fake }) => {
+    await fake.override({ service: 'main', path: '/main/champReceiveReward', delayMs: 1_000, times: 1 });
+    await page.goto(`/velmora/rank?${handOver}`);
+    const receive = card(page, CHAMP_IDS.won).getByTestId('champ-receive');
+    await receive.click();
+    await card(page, CHAMP_IDS.won).click({ force: true });
+    await receive.click({ force: true });
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Received successfully' })).toBeVisible();
+    await expect(card(page, CHAMP_IDS.won)).toHaveAttribute('data-status', 'winner_received');
+    expect(await claims(fake)).toBe(1);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
+  });
+
+  test('two tabs tapping at once send one claim; both show the reward received, one says so', async ({
+    page,
+    context,
+    fake,
+  }) => {
+    await fake.override({ service: 'main', path: '/main/champReceiveReward', delayMs: 1_000, times: 1 });
+    const other = await context.newPage();
+    await page.goto(`/velmora/rank?${handOver}`);
+    await other.goto('/velmora/rank');
+    await expect(card(other, CHAMP_IDS.won).getByTestId('champ-receive')).toBeVisible();
+    await Promise.all([page, other].map((tab) => card(tab, CHAMP_IDS.won).getByTestId('champ-receive').click()));
+    for (const tab of [page, other])
+      await expect(card(tab, CHAMP_IDS.won)).toHaveAttribute('data-status', 'winner_received');
+    expect(await claims(fake)).toBe(1);
+    const toasts = async () =>
+      (await page.locator('[data-sonner-toast]').count()) + (await other.locator('[data-sonner-toast]').count());
+    await expect.poll(toasts).toBe(1);
+  });
+});

@@ -297,19 +297,29 @@ test('a country change that fails in transport shows one error and keeps the cou
   expect((await fake.events()).filter((event) => event.event === 'select_country_submit')).toEqual([]);
 });
 
-test('a method list answered with a server error shows the error and a retry that loads it', async ({ page, fake }) => {
-  await fake.override(
-    { service: 'property', path: '/property/tggame/agent/msg', status: 500, body: 'server error', times: 1 },
-    { service: 'property', path: '/property/agent/msg', status: 500, body: 'server error', times: 1 },
-  );
-  await page.goto(`/velmora/money/pay?${handOver()}`);
-  const failure = page.getByTestId('pay-list-error');
-  await expect(failure).toContainText('The payment methods could not be loaded.');
-  await expect(page.getByTestId('pay-method')).toHaveCount(0);
-  await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(failure).toBeHidden();
-  await expect(page.locator('[data-method="humo"]')).toBeVisible();
-});
+// a failed list and a list the service refuses (HTTP 200, non-zero code) both say why and offer the retry
+for (const [failure, answer, message] of [
+  ['a server error', { status: 500, body: 'server error' }, 'The payment methods could not be loaded.'],
+  [
+    'a refusal',
+    { body: { code: 40301, data: {}, msg: 'Payments are paused for maintenance' } },
+    'Payments are paused for maintenance',
+  ],
+] as const) {
+  test(`a method list answered with ${failure} shows it and a retry that loads it`, async ({ page, fake }) => {
+    await fake.override(
+      { service: 'property', path: '/property/tggame/agent/msg', ...answer, times: 1 },
+      { service: 'property', path: '/property/agent/msg', ...answer, times: 1 },
+    );
+    await page.goto(`/velmora/money/pay?${handOver()}`);
+    const shown = page.getByTestId('pay-list-error');
+    await expect(shown).toContainText(message);
+    await expect(page.getByTestId('pay-method')).toHaveCount(0);
+    await shown.getByRole('button', { name: 'Try again' }).click();
+    await expect(shown).toBeHidden();
+    await expect(page.locator('[data-method="humo"]')).toBeVisible();
+  });
+}
 
 test('Back from the payment page and a second submit pay the same order instead of creating another', async ({
   page,
@@ -418,4 +428,27 @@ test('a creation that timed out before the service made anything is sent again o
   await page.getByRole('button', { name: 'Create order' }).click();
   await page.waitForURL(/\/pay-standin\?order_id=/);
   expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(2);
+});
+
+test('the confirm page open in two tabs makes one order for the intent', async ({ page, context, fake }) => {
+  const other = await context.newPage();
+  await pickMethod(page, 'uzcard');
+  await pickMethod(other, 'uzcard');
+  // the first creation is slow, so the second tab's submit comes while it runs
+  await fake.override(
+    { service: 'property', path: '/property/pay/buy_usdt', delayMs: 1_500, times: 1 },
+    { service: 'property', path: '/property/tggame/pay/buy_usdt', delayMs: 1_500, times: 1 },
+  );
+  for (const tab of [page, other]) await tab.getByTestId('confirm-amount').fill('10000');
+  await Promise.all(
+    [page, other].map((tab) => tab.getByRole('button', { name: 'Create order' }).click({ noWaitAfter: true })),
+  );
+  await page.waitForURL(/\/pay-standin\?order_id=/);
+  const first = (await page.getByTestId('standin-order').textContent()) ?? '';
+  // the other tab offers the order the first one made
+  await expect(other.getByTestId('confirm-amount')).toHaveAttribute('readonly', '');
+  await other.getByRole('button', { name: 'Continue to payment' }).click();
+  await other.waitForURL(/\/pay-standin\?order_id=/);
+  expect(await other.getByTestId('standin-order').textContent()).toBe(first);
+  expect(await requestsTo(fake, 'pay/buy_usdt')).toHaveLength(1);
 });

@@ -91,7 +91,8 @@ test('with no chance left but one from a share, the chance comes only after a sh
   fake,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // granting the clipboard leaves notifications blocked, which would offer push again
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
   // Telegram's share page is out of reach here; the window that asks for it is what counts
   await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'Telegram' }));
   await openLobby(page, fake, azPlayer, { chance: 0, chance_from_share: 1 });

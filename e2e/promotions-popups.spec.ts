@@ -185,10 +185,11 @@ const DEEP_LINKS: DeepLinkCase[] = [
   },
   { name: 'a sign-in return page is dropped', target: '/velmora/oauth?code=stolen', lands: /\/velmora\?/ },
   {
-    name: 'a payment page with an order id is dropped',
+    name: 'a payment page is followed without its order id',
     target: '/velmora/money/pay-order?orderId=9',
-    lands: /\/velmora\?/,
+    lands: /\/velmora\/money\/pay-order$/,
   },
+  { name: 'a screen of the route map is followed', target: '/velmora/rank', lands: /\/velmora\/rank$/ },
   { name: 'another site is dropped', target: 'https://evil.example/velmora/', lands: /\/velmora\?/ },
 ];
 

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { ROUTE_MAP } from '../src/app/routeMap';
 import { ACCOUNTS } from '../fake/fixtures/accounts';
 import { expect, test } from './fake';
 import { PC } from './widths';
@@ -22,40 +23,6 @@ const ARRIVING = [
   '/velmora/game/gameTab',
   '/velmora/game/gameList',
   '/velmora/rank/detail',
-];
-
-/** Every route the client links to, shortcuts, dialogs and deep links included. */
-const ROUTE_MAP = [
-  '/velmora',
-  '/velmora/money/pay',
-  '/velmora/money/pay-confirm',
-  '/velmora/money/pay-order',
-  '/velmora/money/pay-info',
-  '/velmora/money/pay-chain',
-  '/velmora/money/orders',
-  '/velmora/money/pay-history',
-  '/velmora/money/setting',
-  '/velmora/money/lock',
-  '/velmora/money/lottery',
-  '/velmora/activity',
-  '/velmora/activity/fs',
-  '/velmora/activity/vpn',
-  '/velmora/activity/sport-tab',
-  '/velmora/share',
-  '/velmora/share/level',
-  '/velmora/share/historyTable',
-  '/velmora/share/commission',
-  '/velmora/share/agent',
-  '/velmora/share/vipPartner/data',
-  '/velmora/share/vipPartner/rule',
-  '/velmora/vip/rule',
-  '/velmora/rank',
-  '/velmora/newyear',
-  '/velmora/history',
-  '/velmora/oauth',
-  '/velmora/oauthV2',
-  '/velmora/sport/sport-share',
-  ...ARRIVING,
 ];
 
 function hasPageFile(route: string): boolean {
@@ -101,7 +68,7 @@ test('every tab of the phone bar leads to a page', async ({ page }) => {
   for (const tab of ['game', 'pay', 'invite', 'activity', 'sport']) {
     await page.goto('/velmora');
     const path = await pathAfter(page, () => page.getByTestId(`tab-${tab}`).click());
-    expect(ROUTE_MAP, `tab ${tab} went to ${path}`).toContain(path);
+    expect(ROUTE_MAP as readonly string[], `tab ${tab} went to ${path}`).toContain(path);
     await expectFound(page, path);
   }
 });
@@ -122,7 +89,7 @@ test.describe('on wide screens', () => {
     for (const entry of casino) {
       await page.goto('/velmora/money/orders');
       const path = await pathAfter(page, () => page.getByTestId(entry).click());
-      expect(ROUTE_MAP, `${entry} went to ${path}`).toContain(path);
+      expect(ROUTE_MAP as readonly string[], `${entry} went to ${path}`).toContain(path);
       await expectFound(page, path);
     }
     await page.goto('/velmora/money/orders');

@@ -161,3 +161,31 @@ for (const width of [320, 1400]) {
     });
   });
 }
+
+test('on the partner host a hand-over signs in and the partner history opens without the secret', async ({
+  page,
+  context,
+}) => {
+  // the partner host is served by this lane's client, as the operator's proxy would
+  const partner = 'http://partner.velmora.example';
+  await context.route(`${partner}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${laneClientUrl()}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  await page.goto(`${partner}${attackerLink('/velmora')}`);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/velmora/share/history');
+  await expect
+    .poll(async () => (await context.cookies(partner)).find((c) => c.name === 'velmora_session_token')?.value)
+    .toBe(attacker.secretKey);
+  expect(page.url()).toBe(`${partner}/velmora/share/history?utm_source=ads`);
+  // the partner history was never shown with the secret in its address
+  const shown = seen.filter((address) => address.includes('/share/history'));
+  expect(shown.length).toBeGreaterThan(0);
+  for (const address of shown) expect(address).not.toContain(attacker.secretKey);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(attacker.secretKey);
+});

@@ -10,6 +10,12 @@ describe('production build settings', () => {
     );
   });
 
+  it('names the sign-in, sportsbook and lobby settings a production build needs', () => {
+    expect(
+      missingProductionSettings({ ...allSet, NEXT_PUBLIC_RECAPTCHA_V3_KEY: '', NEXT_PUBLIC_GAME_FRAME_URL: '' }),
+    ).toEqual(['NEXT_PUBLIC_RECAPTCHA_V3_KEY', 'NEXT_PUBLIC_GAME_FRAME_URL']);
+  });
+
   it.each([
     ['all settings given', allSet, []],
     ['one left empty', { ...allSet, NEXT_PUBLIC_MAIN_HOST: '  ' }, ['NEXT_PUBLIC_MAIN_HOST']],
@@ -18,5 +24,23 @@ describe('production build settings', () => {
     ['a demo flag that is not "1"', { NEXT_PUBLIC_VL_DEMO: 'true' }, PRODUCTION_SETTINGS],
   ])('%s', (_label, env, missing) => {
     expect(missingProductionSettings(env)).toEqual(missing);
+  });
+});
+
+describe('the example production settings', () => {
+  it('set every required setting and name nothing of the demo', async () => {
+    const { EXAMPLE_PRODUCTION_ENV, demoTraces } = await import('./productionExample.mjs');
+    expect(missingProductionSettings(EXAMPLE_PRODUCTION_ENV)).toEqual([]);
+    expect(demoTraces(JSON.stringify(EXAMPLE_PRODUCTION_ENV))).toEqual([]);
+  });
+
+  it.each([
+    ['http://localhost:4010/standin/metrics.js', ['localhost', 'standin']],
+    ["connect-src 'self' ws://127.0.0.1:4016", ['127.0.0.1']],
+    ['key: "demo-aid"', ['demo-aid']],
+    ['https://metrics.example/tag.js', []],
+  ])('finds the demo in %j', async (text, found) => {
+    const { demoTraces } = await import('./productionExample.mjs');
+    expect(demoTraces(text)).toEqual(found);
   });
 });

@@ -26,6 +26,11 @@ echo "== build and size budget"
 NEXT_PUBLIC_VL_DEMO=1 npm run build
 npm run size
 
+echo "== production build"
+# example production settings, built beside the demo build: no loopback host,
+# stand-in or demo key in its pages, scripts or policy, nor in what it asks for
+node scripts/check-production.mjs
+
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_FILE=reports/playwright.json PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 

@@ -33,8 +33,14 @@ const origins = {
   static: `http://localhost:${clientPort + 2}`,
 };
 
-// A production build carries no Android shell stand-in: the real app injects its own.
-const buildEnv = { ...process.env, NEXT_DIST_DIR: DIST_DIR, NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL: '' };
+// A demo build, so that it talks to the fake services without production settings, but like a production
+// build it carries no Android shell stand-in: the real app injects its own.
+const buildEnv = {
+  ...process.env,
+  NEXT_DIST_DIR: DIST_DIR,
+  NEXT_PUBLIC_VL_DEMO: '1',
+  NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL: '',
+};
 
 function build() {
   for (const args of [

@@ -119,6 +119,18 @@ function byteCounter(cdp) {
   };
 }
 
+/** Puts a page on the phone profile, its cache off; the network domain must be enabled. */
+export async function throttle(cdp) {
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.latencyMs,
+    downloadThroughput: PHONE_PROFILE.downloadBytesPerSecond,
+    uploadThroughput: PHONE_PROFILE.uploadBytesPerSecond,
+  });
+}
+
 /**
  * Loads `url` once in a fresh context (empty cache) and returns its figures.
  * `cookies` sign the context in before the first request.
@@ -133,14 +145,7 @@ export async function measurePage(browser, url, { cookies = [] } = {}) {
   const bytes = byteCounter(cdp);
   await cdp.send('Network.enable');
   await cdp.send('Page.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE_PROFILE.latencyMs,
-    downloadThroughput: PHONE_PROFILE.downloadBytesPerSecond,
-    uploadThroughput: PHONE_PROFILE.uploadBytesPerSecond,
-  });
+  await throttle(cdp);
 
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   const idleBy = Date.now() + IDLE_CAP_MS;

@@ -10,7 +10,9 @@ import { useApiQuery } from '@/app/api/useApiQuery';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { getClientPlatform } from '@/app/env/platform';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
+import { searchWithoutHandOver } from '@/app/init/handOver';
 import { settings } from '@/app/settings';
+import { Slot } from '@/app/slots';
 import { sourceDepositKey } from '@/app/storageKeys';
 import { useAppDispatch } from '@/app/store/hooks';
 import { environmentWith } from '@/app/store/appEnvironment';
@@ -22,7 +24,6 @@ import { session } from '@/app/utils/storage';
 
 const TelegramLoginEntry = dynamic(() => import('./TelegramLoginEntry'), { ssr: false });
 const GcbLoginEntry = dynamic(() => import('./GcbLoginEntry'), { ssr: false });
-const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr: false });
 
 export interface LoginEntryProps {
   refreshFun: () => void;
@@ -75,7 +76,7 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
       }),
     );
     if (getQueryParam('source') === 'deposit' && isBrowserVisit() && session.get(sourceDepositKey) === null) {
-      void router.push(`/velmora/money/pay-info${window.location.search}`);
+      void router.push(`/velmora/money/pay-info${searchWithoutHandOver()}`);
       session.set(sourceDepositKey, 'true');
     }
   });
@@ -90,7 +91,7 @@ export function LoginEntry({ refreshFun }: LoginEntryProps) {
       {kind === 'phone' ? <MoraLoginDialogV2 refreshFun={refreshFun} /> : null}
       {kind === 'tg' ? <TelegramLoginEntry refreshFun={refreshFun} /> : null}
       {kind === 'gcb' ? <GcbLoginEntry refreshFun={refreshFun} /> : null}
-      {isSpinVisit ? <SpinEntryDialog open={spinOpen} onClose={() => setSpinClosed(true)} /> : null}
+      {isSpinVisit ? <Slot name="SpinEntryDialog" open={spinOpen} onClose={() => setSpinClosed(true)} /> : null}
     </>
   );
 }

@@ -6,6 +6,7 @@ import { settings } from '@/app/settings';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/MoraLoginDialogV2.module.css';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
+import { useCommittedElement } from '@/widgets/useCommittedElement';
 
 export interface LoginRecaptchaDialogProps {
   recaptchaShow: boolean;
@@ -25,7 +26,7 @@ export function LoginRecaptchaDialog({
 }: LoginRecaptchaDialogProps) {
   const t = useTranslate();
   const [scriptReady, setScriptReady] = useState(() => Boolean(getCaptcha()));
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [containerRef, container] = useCommittedElement<HTMLDivElement>();
   // each opening (or key change) shows the loading picture until its widget is drawn
   const [openings, setOpenings] = useState({ shown: recaptchaShow, hard: recaptchaHard, count: 0 });
   if (openings.shown !== recaptchaShow || openings.hard !== recaptchaHard) {
@@ -106,7 +107,7 @@ export function LoginRecaptchaDialog({
         <div className={styles.overlayTitle}>{t('verify_human')}</div>
         <div className={styles.overlayText}>{t('verify_human_extra')}</div>
         {rendered ? null : <div className={styles.spinner} aria-hidden />}
-        <div id="recaptchaID" ref={setContainer} className={styles.captcha} />
+        <div id="recaptchaID" ref={containerRef} className={styles.captcha} />
       </div>
     </ProDialogV2>
   );

@@ -3,6 +3,7 @@
 // styles and the providers' kits load only when the dialog first opens.
 
 import dynamic from 'next/dynamic';
+import { whenIdle } from '@/app/utils/idle';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useGetVlLoginInitQuery } from './accountsApi';
@@ -29,15 +30,6 @@ const AUTO_OPEN_MS = 8000;
 const loadDialog = () => import('./LoginDialog');
 const LoginDialog = dynamic(loadDialog, { ssr: false });
 const ProviderReturn = dynamic(() => import('./ProviderReturn'), { ssr: false });
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: 4000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
-}
 
 /** The one sign-in dialog of the client; visible while `showMoraLogin` is set. */
 export function MoraLoginDialogV2({ refreshFun, vpnPage = false }: MoraLoginDialogV2Props) {

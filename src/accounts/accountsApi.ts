@@ -119,6 +119,7 @@ const decodeSession = decodeEnvelope(decodeLoginSession);
 const decodeLoose = decodeEnvelope(asRecord);
 
 export const accountsApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => {
     const signIn = <A extends Loose>(name: string) =>
       build.mutation<Envelope<LoginResult | undefined>, A>({
@@ -147,8 +148,6 @@ export const accountsApi = mainApi.injectEndpoints({
       vlLoginTollivar: signIn<TollivarLoginArgs>('vlLoginTollivar'),
       userPhoneLogin: signIn<PhoneLoginArgs>('userPhoneLogin'),
       reportRechargeRecaptcha: report('reportRechargeRecaptcha'),
-      reportEnterEnv: report('reportEnterEnv'),
-      submitRegister: report('submitRegister'),
     };
   },
 });

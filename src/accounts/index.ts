@@ -13,4 +13,3 @@ export const MoraLoginDialogV2 = dynamic(
   },
 );
 export const OAuthReturnPage = dynamic(() => import('./OAuthReturnPage').then((module) => module.OAuthReturnPage));
-export { useLoginCheck } from '@/app/hooks/useLoginCheck';

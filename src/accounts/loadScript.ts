@@ -25,7 +25,7 @@ export function loadExternalScript(src: string): Promise<void> {
 
 /** The address with its query values set, each encoded. */
 export function withQuery(address: string, params: Record<string, string>): string {
-  const url = new URL(address, typeof window === 'undefined' ? 'http://localhost' : window.location.href);
+  const url = new URL(address, typeof window === 'undefined' ? 'https://client.invalid' : window.location.href);
   for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
   return url.toString();
 }

@@ -15,6 +15,7 @@ const form: Send = (url, body) => buildRequest({ url, method: 'POST', body });
 const decodeLoose = decodeEnvelope(asRecord);
 
 export const userApi = userBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => {
     // the endpoints no screen reads send the caller's body as it is
     const mutation = (url: string, send: Send) =>

@@ -24,6 +24,7 @@ export function decodeUserInfo(data: unknown): UserInfo | undefined {
 const RECORD_QUERY = 'is_cwallet=1&is_mission_setting=true';
 
 export const userRecordApi = userBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => {
     const record = (url: () => string) =>
       build.query<Envelope<UserInfo | undefined>, UserInfoArgs>({
@@ -46,7 +47,7 @@ export const { useGetUserInfoVLQuery, useLazyGetUserInfoVLQuery, useLazyGetUsdtV
 
 function sendConversionPostback(): void {
   const { user_id } = getStoredLogin();
-  if (!user_id) return;
+  if (!user_id || !settings.conversionHost || !settings.conversionAdvertiserId) return;
   const image = document.createElement('img');
   image.width = 0;
   image.height = 0;

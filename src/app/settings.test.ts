@@ -15,6 +15,25 @@ describe('build defaults', () => {
     expect(settings.telegramScriptUrl).toBe('https://telegram.org/js/telegram-web-app.js');
     expect(settings.ownHosts).toEqual([]);
     expect(settings.payPageLoopbackOrigins).toEqual([]);
+    expect(settings.demoLoopbackHosts).toEqual([]);
+  });
+
+  it('a production build has no default that points at the fake services or names a demo key', async () => {
+    const settings = await settingsWith({ NEXT_PUBLIC_VL_DEMO: undefined });
+    const text = JSON.stringify(settings);
+    expect(text).not.toMatch(/localhost|127\.0\.0\.1|standin|demo-aid|90000001|0f0f0f0f|a0a0a0a0|BA8Kdq5o/);
+    expect(settings.sportScriptOrigins).toEqual([]);
+    expect(settings.staffUserIds).toEqual([]);
+    expect(settings.googleClientIds).toEqual({ entries: [], default: '' });
+    expect([settings.metricsScriptUrl, settings.conversionHost, settings.webPushPublicKey]).toEqual(['', '', '']);
+  });
+
+  it('a production build ignores loopback payment origins it is given', async () => {
+    const settings = await settingsWith({
+      NEXT_PUBLIC_VL_DEMO: undefined,
+      NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS: 'http://localhost:4010',
+    });
+    expect(settings.payPageLoopbackOrigins).toEqual([]);
   });
 
   it('a demo build runs on the fake services and their stand-ins', async () => {

@@ -1,6 +1,10 @@
-// Deployment settings. Every value is read from the build environment and
-// defaults to the fake services, so a plain checkout runs end to end.
-// Next inlines NEXT_PUBLIC_* at build time, so each must be spelled out.
+// Deployment settings. Every value is read from the build environment. A demo
+// build defaults to the fake services, so a plain checkout runs end to end; a
+// production build gets no default that points at them: the settings it needs
+// are required by the build (scripts/buildSettings.mjs), the rest are empty and
+// their feature is off. Next inlines NEXT_PUBLIC_* at build time, so each must
+// be spelled out, and every demo default sits behind `isDemoBuild` where it is
+// written, so the production bundle drops it.
 
 const FAKE = 'http://localhost';
 
@@ -26,8 +30,11 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter(Boolean);
 }
 
-/** Where the fake base service serves stand-ins of outside scripts and provider pages. */
-const STANDIN_BASE = pick(process.env.NEXT_PUBLIC_STANDIN_BASE, `${FAKE}:4010`).replace(/\/+$/, '');
+/** Where the fake base service serves stand-ins of outside scripts and provider pages (demo builds only). */
+const STANDIN_BASE = isDemoBuild ? pick(process.env.NEXT_PUBLIC_STANDIN_BASE, `${FAKE}:4010`).replace(/\/+$/, '') : '';
+
+/** No client id anywhere: a production build must name its own. */
+const NO_CLIENT_IDS: ClientIdTable = { entries: [], default: '' };
 
 function originOf(url: string): string {
   try {
@@ -59,19 +66,19 @@ function clientIdTable(value: string | undefined, fallback: ClientIdTable): Clie
 
 export const settings = {
   /** User service (accounts, configuration). */
-  userHost: pick(process.env.NEXT_PUBLIC_USER_HOST, `${FAKE}:4011`),
+  userHost: pick(process.env.NEXT_PUBLIC_USER_HOST, isDemoBuild ? `${FAKE}:4011` : ''),
   /** Host named in full by the velmora user-record and country endpoints. */
-  vlUserHost: pick(process.env.NEXT_PUBLIC_VL_USER_HOST, `${FAKE}:4011`),
+  vlUserHost: pick(process.env.NEXT_PUBLIC_VL_USER_HOST, isDemoBuild ? `${FAKE}:4011` : ''),
   /** Property service (payments and orders). */
-  propertyHost: pick(process.env.NEXT_PUBLIC_PROPERTY_HOST, `${FAKE}:4012`),
+  propertyHost: pick(process.env.NEXT_PUBLIC_PROPERTY_HOST, isDemoBuild ? `${FAKE}:4012` : ''),
   /** Property service: asynchronous payment checks. */
-  propertyCheckHost: pick(process.env.NEXT_PUBLIC_PROPERTY_CHECK_HOST, `${FAKE}:4013`),
+  propertyCheckHost: pick(process.env.NEXT_PUBLIC_PROPERTY_CHECK_HOST, isDemoBuild ? `${FAKE}:4013` : ''),
   /** Property service: uploads. */
-  propertyUploadHost: pick(process.env.NEXT_PUBLIC_PROPERTY_UPLOAD_HOST, `${FAKE}:4014`),
+  propertyUploadHost: pick(process.env.NEXT_PUBLIC_PROPERTY_UPLOAD_HOST, isDemoBuild ? `${FAKE}:4014` : ''),
   /** Main application service. */
-  mainHost: pick(process.env.NEXT_PUBLIC_MAIN_HOST, `${FAKE}:4015`),
+  mainHost: pick(process.env.NEXT_PUBLIC_MAIN_HOST, isDemoBuild ? `${FAKE}:4015` : ''),
   /** Where analytics events are posted, fire-and-forget. */
-  analyticsUrl: pick(process.env.NEXT_PUBLIC_ANALYTICS_URL, `${FAKE}:4010/collect`),
+  analyticsUrl: pick(process.env.NEXT_PUBLIC_ANALYTICS_URL, isDemoBuild ? `${FAKE}:4010/collect` : ''),
   /** The Telegram Mini App script, loaded when the page opens inside Telegram without it. */
   telegramScriptUrl: pick(
     process.env.NEXT_PUBLIC_TELEGRAM_SCRIPT_URL,
@@ -85,9 +92,9 @@ export const settings = {
     process.env.NEXT_PUBLIC_ANDROID_SHELL_STANDIN_URL,
     isDemoBuild ? `${FAKE}:4010/standin/android-shell.js` : '',
   ),
-  /** Ad-conversion postback host and advertiser id. */
-  conversionHost: pick(process.env.NEXT_PUBLIC_CONVERSION_HOST, `${FAKE}:4010`),
-  conversionAdvertiserId: pick(process.env.NEXT_PUBLIC_CONVERSION_AID, 'demo-aid'),
+  /** Ad-conversion postback host and advertiser id; without both no postback is sent. */
+  conversionHost: pick(process.env.NEXT_PUBLIC_CONVERSION_HOST, isDemoBuild ? `${FAKE}:4010` : ''),
+  conversionAdvertiserId: pick(process.env.NEXT_PUBLIC_CONVERSION_AID, isDemoBuild ? 'demo-aid' : ''),
   /** Prefix of the product's image host: its ".jpg" pictures also exist as ".webp". */
   imageHost: pick(process.env.NEXT_PUBLIC_IMAGE_HOST, 'https://img.velmora.example/'),
   /** The animated gift of the loading overlay (a GIF on the image server). */
@@ -98,72 +105,121 @@ export const settings = {
   ownHosts: list(process.env.NEXT_PUBLIC_OWN_HOSTS, isDemoBuild ? ['localhost', '127.0.0.1'] : []),
   /**
    * Origins whose payment pages may open over plain http: the fake services'
-   * stand-in of a demo build only. Elsewhere only https opens.
+   * stand-in, in a demo build only. A production build opens only https, whatever it sets.
    */
-  payPageLoopbackOrigins: list(
-    process.env.NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS,
+  payPageLoopbackOrigins: isDemoBuild
+    ? list(process.env.NEXT_PUBLIC_PAY_PAGE_LOOPBACK_ORIGINS, [originOf(STANDIN_BASE)].filter(Boolean))
+    : [],
+  /**
+   * Hosts of this machine that scripts and sockets may reach over plain http and
+   * ws: the fake services of a demo build. None in production.
+   */
+  demoLoopbackHosts: isDemoBuild ? ['localhost', '127.0.0.1', '[::1]'] : [],
+  /** The sportsbook's balance socket (wss in production). */
+  sportSocketUrl: pick(process.env.NEXT_PUBLIC_SPORT_SOCKET_URL, isDemoBuild ? `ws://localhost:4016/ws` : ''),
+  /** Origins the sportsbook renderer script may load from, over https only (plain http to the demo's stand-in). */
+  sportScriptOrigins: list(
+    process.env.NEXT_PUBLIC_SPORT_SCRIPT_ORIGINS,
     isDemoBuild ? [originOf(STANDIN_BASE)].filter(Boolean) : [],
   ),
-  /** The sportsbook's balance socket (wss in production). */
-  sportSocketUrl: pick(process.env.NEXT_PUBLIC_SPORT_SOCKET_URL, 'ws://localhost:4016/ws'),
-  /**
-   * Origins the sportsbook renderer script may load from. Only https addresses
-   * load, except a listed loopback origin (the fake services' stand-in).
-   */
-  sportScriptOrigins: list(process.env.NEXT_PUBLIC_SPORT_SCRIPT_ORIGINS, [originOf(STANDIN_BASE)].filter(Boolean)),
-  /** Players put into test groups. */
-  staffUserIds: list(process.env.NEXT_PUBLIC_STAFF_USER_IDS, ['10001']).map(Number),
+  /** Players put into test groups; none unless named. */
+  staffUserIds: list(process.env.NEXT_PUBLIC_STAFF_USER_IDS, isDemoBuild ? ['10001'] : []).map(Number),
 
-  // Sign-in. Provider scripts and pages default to the stand-ins of the fake base service.
-  googleScriptUrl: pick(process.env.NEXT_PUBLIC_GOOGLE_GSI_URL, `${STANDIN_BASE}/standin/google-gsi.js`),
-  vkidScriptUrl: pick(process.env.NEXT_PUBLIC_VKID_SDK_URL, `${STANDIN_BASE}/standin/vkid-sdk.js`),
-  recaptchaScriptUrl: pick(process.env.NEXT_PUBLIC_RECAPTCHA_URL, `${STANDIN_BASE}/standin/recaptcha.js`),
+  // Sign-in. Provider scripts and pages default to the stand-ins of the fake base
+  // service in a demo build; a production build must name every one.
+  googleScriptUrl: pick(
+    process.env.NEXT_PUBLIC_GOOGLE_GSI_URL,
+    isDemoBuild ? `${STANDIN_BASE}/standin/google-gsi.js` : '',
+  ),
+  vkidScriptUrl: pick(process.env.NEXT_PUBLIC_VKID_SDK_URL, isDemoBuild ? `${STANDIN_BASE}/standin/vkid-sdk.js` : ''),
+  recaptchaScriptUrl: pick(
+    process.env.NEXT_PUBLIC_RECAPTCHA_URL,
+    isDemoBuild ? `${STANDIN_BASE}/standin/recaptcha.js` : '',
+  ),
   /** Public captcha site keys: invisible (v3), visible (v2) and the hard visible one. */
-  recaptchaInvisibleKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_V3_KEY, 'standin-v3-key-000000000000000000000000'),
-  recaptchaVisibleKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_V2_KEY, 'standin-v2-key-000000000000000000000000'),
-  recaptchaHardKey: pick(process.env.NEXT_PUBLIC_RECAPTCHA_HARD_KEY, 'standin-v2-hard-key-00000000000000000000'),
-  mailruAuthHost: pick(process.env.NEXT_PUBLIC_MAILRU_AUTH_HOST, `${STANDIN_BASE}/provider/mailru`),
-  yandexAuthHost: pick(process.env.NEXT_PUBLIC_YANDEX_AUTH_HOST, `${STANDIN_BASE}/provider/yandex`),
-  tollivarRealmHost: pick(process.env.NEXT_PUBLIC_TOLLIVAR_HOST, `${STANDIN_BASE}/provider/tollivar`),
+  recaptchaInvisibleKey: pick(
+    process.env.NEXT_PUBLIC_RECAPTCHA_V3_KEY,
+    isDemoBuild ? 'standin-v3-key-000000000000000000000000' : '',
+  ),
+  recaptchaVisibleKey: pick(
+    process.env.NEXT_PUBLIC_RECAPTCHA_V2_KEY,
+    isDemoBuild ? 'standin-v2-key-000000000000000000000000' : '',
+  ),
+  recaptchaHardKey: pick(
+    process.env.NEXT_PUBLIC_RECAPTCHA_HARD_KEY,
+    isDemoBuild ? 'standin-v2-hard-key-00000000000000000000' : '',
+  ),
+  mailruAuthHost: pick(process.env.NEXT_PUBLIC_MAILRU_AUTH_HOST, isDemoBuild ? `${STANDIN_BASE}/provider/mailru` : ''),
+  yandexAuthHost: pick(process.env.NEXT_PUBLIC_YANDEX_AUTH_HOST, isDemoBuild ? `${STANDIN_BASE}/provider/yandex` : ''),
+  tollivarRealmHost: pick(
+    process.env.NEXT_PUBLIC_TOLLIVAR_HOST,
+    isDemoBuild ? `${STANDIN_BASE}/provider/tollivar` : '',
+  ),
   /** The one origin that receives every tollivar return; empty means the page's own origin. */
   tollivarReturnOrigin: pick(process.env.NEXT_PUBLIC_TOLLIVAR_RETURN_ORIGIN, ''),
-  tollivarClientId: pick(process.env.NEXT_PUBLIC_TOLLIVAR_CLIENT_ID, 'velmora'),
+  tollivarClientId: pick(process.env.NEXT_PUBLIC_TOLLIVAR_CLIENT_ID, isDemoBuild ? 'velmora' : ''),
   /** Per-host client identifiers: JSON {"entries": [{"hosts": [...], "id": "..."}], "default": "..."}. */
-  vkAppIds: clientIdTable(process.env.NEXT_PUBLIC_VK_APP_IDS, {
-    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: '51000001' }],
-    default: '51000000',
-  }),
-  yandexClientIds: clientIdTable(process.env.NEXT_PUBLIC_YANDEX_CLIENT_IDS, {
-    entries: [
-      { hosts: ['velmora.example', 'www.velmora.example'], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f01' },
-      { hosts: [''], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f02' },
-    ],
-    default: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f00',
-  }),
-  googleClientIds: clientIdTable(process.env.NEXT_PUBLIC_GOOGLE_CLIENT_IDS, {
-    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'standin-1.apps.googleusercontent.com' }],
-    default: 'standin-0.apps.googleusercontent.com',
-  }),
-  mailruClientIds: clientIdTable(process.env.NEXT_PUBLIC_MAILRU_CLIENT_IDS, {
-    entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1' }],
-    default: 'a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0',
-  }),
+  vkAppIds: clientIdTable(
+    process.env.NEXT_PUBLIC_VK_APP_IDS,
+    isDemoBuild
+      ? { entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: '51000001' }], default: '51000000' }
+      : NO_CLIENT_IDS,
+  ),
+  yandexClientIds: clientIdTable(
+    process.env.NEXT_PUBLIC_YANDEX_CLIENT_IDS,
+    isDemoBuild
+      ? {
+          entries: [
+            { hosts: ['velmora.example', 'www.velmora.example'], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f01' },
+            { hosts: [''], id: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f02' },
+          ],
+          default: '0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f00',
+        }
+      : NO_CLIENT_IDS,
+  ),
+  googleClientIds: clientIdTable(
+    process.env.NEXT_PUBLIC_GOOGLE_CLIENT_IDS,
+    isDemoBuild
+      ? {
+          entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'standin-1.apps.googleusercontent.com' }],
+          default: 'standin-0.apps.googleusercontent.com',
+        }
+      : NO_CLIENT_IDS,
+  ),
+  mailruClientIds: clientIdTable(
+    process.env.NEXT_PUBLIC_MAILRU_CLIENT_IDS,
+    isDemoBuild
+      ? {
+          entries: [{ hosts: ['velmora.example', 'www.velmora.example'], id: 'a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1a1' }],
+          default: 'a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0',
+        }
+      : NO_CLIENT_IDS,
+  ),
   /** Telegram's public link host and prefix, and the channel guests get before any is known. */
   telegramLinkHost: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   telegramLinkPrefix: pick(process.env.NEXT_PUBLIC_TELEGRAM_LINK_PREFIX, 'https://t.me/'),
   defaultChannelHandle: pick(process.env.NEXT_PUBLIC_DEFAULT_CHANNEL, '@velmora_official'),
-  // The lobby. Pictures, pixels and outside pages default to the fake base service.
+  // The lobby. Pictures, pixels and outside pages default to the fake base service in a demo build.
   /** Folder of the lobby's banner, sport and featured-game pictures. */
-  lobbyImageBase: pick(process.env.NEXT_PUBLIC_LOBBY_IMAGE_BASE, `${STANDIN_BASE}/img/lobby`),
+  lobbyImageBase: pick(process.env.NEXT_PUBLIC_LOBBY_IMAGE_BASE, isDemoBuild ? `${STANDIN_BASE}/img/lobby` : ''),
   /** The page a launch route shows in its frame; it gets gameId, provider and coin. */
-  gameFrameUrl: pick(process.env.NEXT_PUBLIC_GAME_FRAME_URL, `${STANDIN_BASE}/standin/game`),
-  /** The ad-events pixel script; it gets the pixel id as `pixel_id`. */
-  adPixelScriptUrl: pick(process.env.NEXT_PUBLIC_AD_PIXEL_SCRIPT_URL, `${STANDIN_BASE}/standin/ad-pixel.js`),
-  /** The Facebook pixel's loader script (en_US). */
-  fbPixelScriptUrl: pick(process.env.NEXT_PUBLIC_FB_PIXEL_SCRIPT_URL, `${STANDIN_BASE}/standin/fb-pixel.js`),
-  /** The web metrics counter's script and counter id. */
-  metricsScriptUrl: pick(process.env.NEXT_PUBLIC_METRICS_SCRIPT_URL, `${STANDIN_BASE}/standin/metrics.js`),
-  metricsId: pick(process.env.NEXT_PUBLIC_METRICS_ID, '90000001'),
+  gameFrameUrl: pick(process.env.NEXT_PUBLIC_GAME_FRAME_URL, isDemoBuild ? `${STANDIN_BASE}/standin/game` : ''),
+  /** The ad-events pixel script; it gets the pixel id as `pixel_id`. Empty: no ad pixel. */
+  adPixelScriptUrl: pick(
+    process.env.NEXT_PUBLIC_AD_PIXEL_SCRIPT_URL,
+    isDemoBuild ? `${STANDIN_BASE}/standin/ad-pixel.js` : '',
+  ),
+  /** The Facebook pixel's loader script (en_US). Empty: no Facebook pixel. */
+  fbPixelScriptUrl: pick(
+    process.env.NEXT_PUBLIC_FB_PIXEL_SCRIPT_URL,
+    isDemoBuild ? `${STANDIN_BASE}/standin/fb-pixel.js` : '',
+  ),
+  /** The web metrics counter's script and counter id; without both no counter loads. */
+  metricsScriptUrl: pick(
+    process.env.NEXT_PUBLIC_METRICS_SCRIPT_URL,
+    isDemoBuild ? `${STANDIN_BASE}/standin/metrics.js` : '',
+  ),
+  metricsId: pick(process.env.NEXT_PUBLIC_METRICS_ID, isDemoBuild ? '90000001' : ''),
   /** The host on which the lobby opens the partner history instead. */
   partnerHost: pick(process.env.NEXT_PUBLIC_PARTNER_HOST, 'partner.velmora.example'),
   /** The operator's promotional site and the captions of its link, per locale. */
@@ -190,10 +246,10 @@ export const settings = {
     process.env.NEXT_PUBLIC_LICENCE_NOTICE,
     'Velmora is operated by Velmora Gaming N.V., registration number 000000, registered address: 1 Example Street, Willemstad, Curaçao. Licensed by the Curaçao Gaming Control Board, licence no. OGL/2024/000/0000.',
   ),
-  /** Web push: the operator's public application server key (base64url, 87 characters). */
+  /** Web push: the operator's public application server key (base64url, 87 characters). Empty: no web push. */
   webPushPublicKey: pick(
     process.env.NEXT_PUBLIC_WEB_PUSH_PUBLIC_KEY,
-    'BA8Kdq5o5JLAtUVCt0LyCBb5p52cQ_siXPv0oiyRIt0I_GOASDzNGGkNneIMt1kTlfogic6rg9xPORncO1QVsbY',
+    isDemoBuild ? 'BA8Kdq5o5JLAtUVCt0LyCBb5p52cQ_siXPv0oiyRIt0I_GOASDzNGGkNneIMt1kTlfogic6rg9xPORncO1QVsbY' : '',
   ),
   /** The coin picture of the daily-draw wheel when the wallet has none. */
   defaultCoinImage: pick(process.env.NEXT_PUBLIC_DEFAULT_COIN_IMAGE, '/images/promotions/coin.svg'),

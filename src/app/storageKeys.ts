@@ -32,6 +32,8 @@ export const inviteVisitKey = 'velmora_invite_visit';
 export const pendingOrdersKey = 'velmora_pending_orders';
 export const envReportedKey = 'velmora_env_reported';
 export const showTimesKey = 'velmora_show_times';
+/** JSON {claim: savedAt}: prizes the service granted to a claim from this browser, for the other tabs. */
+export const claimedPrizesKey = 'velmora_claimed_prizes';
 /** The last VIP configuration, drawn before the network answers. */
 export const vipConfigCacheKey = 'local_vip_config';
 

@@ -149,13 +149,36 @@ describe('receiving a won reward', () => {
     expect(events).toEqual([['click', 'velmora_rank', '', '', 'rank_champ_receive_failed', '']]);
   });
 
-  it('sends a request for each tap before the list is refreshed', async () => {
-    const sent = answer(() => HttpResponse.json({ code: 0, data: {}, msg: 'success' }));
+  it('sends one request however often the player taps, shows one outcome, and never claims a granted reward again', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: unknown[] = [];
+    server.use(
+      http.post(RECEIVE_URL, async ({ request }) => {
+        sent.push(await request.json());
+        await held;
+        return HttpResponse.json({ code: 0, data: {}, msg: 'success' });
+      }),
+    );
     setup({ champ: won });
     const button = screen.getByTestId('champ-receive');
     await userEvent.click(button);
+    await waitFor(() => expect(button).toBeDisabled());
+    await userEvent.click(screen.getByTestId('champ-card'));
+    release();
+    await waitFor(() => expect(toasts).toEqual([['success', 'success_dialog_title']]));
+    await userEvent.click(screen.getByTestId('champ-card'));
+    expect(sent).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a refused claim may be sent again', async () => {
+    const sent = answer(() => HttpResponse.json({ code: 7, data: {}, msg: 'try later' }));
+    setup({ champ: won });
+    await userEvent.click(screen.getByTestId('champ-receive'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await userEvent.click(button);
+    await waitFor(() => expect(screen.getByTestId('champ-receive')).toBeEnabled());
+    await userEvent.click(screen.getByTestId('champ-receive'));
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 });

@@ -10,8 +10,9 @@ import { useToast } from '@/app/feedback/useToast';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { allGamesCacheKey, cachedQueryKey } from '@/app/storageKeys';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { PageName, reportEvent } from '@/app/tracker/tracker';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { formatMoney } from '@/app/utils/money';
 import { readStorage } from '@/app/utils/storage';
 import styles from '@/styles/ChampCardStyles.module.css';
@@ -19,7 +20,7 @@ import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { champTap, formatChampTime, slotsCategoryOf } from './champ';
 import { ChampCountdown } from './ChampCountdown';
 import { LobbyImage } from './LobbyImage';
-import { useChampReceiveRewardMutation, type ChampItem } from './lobbyApi';
+import { lobbyApi, useChampReceiveRewardMutation, type ChampItem } from './lobbyApi';
 
 export interface ChampCardProps {
   champ: ChampItem;
@@ -44,6 +45,7 @@ function frameClass(type: string | undefined, from: string): string {
 export function ChampCard({ champ, type, from, detail = false, refreshTimeout, refreshWallet }: ChampCardProps) {
   const t = useTranslate();
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const { jumpHome } = useJumpHome();
   const handleError = useErrorHandler();
   const { enqueueSnackbarSuccess, enqueueSnackbarError } = useToast();
@@ -54,7 +56,15 @@ export function ChampCard({ champ, type, from, detail = false, refreshTimeout, r
 
   const receiveChampReward = async () => {
     try {
-      const answer = await receive({ champ_id: champ.champ_id }).unwrap();
+      const outcome = await claimOnce(
+        `champ:${userId ?? 0}:${champ.champ_id}`,
+        () => receive({ champ_id: champ.champ_id }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      // a second tap, or a reward another tab has received: the list shows the reward as received
+      if (outcome.kind === 'claimed') dispatch(lobbyApi.util.invalidateTags(['ChampList']));
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       if (answer.code === 0) {
         refreshWallet?.();
         enqueueSnackbarSuccess(t('success_dialog_title'));
@@ -102,7 +112,13 @@ export function ChampCard({ champ, type, from, detail = false, refreshTimeout, r
       case 'winner_not_receive':
         return (
           <>
-            <button type="button" className={styles.action} data-testid="champ-receive">
+            <button
+              type="button"
+              className={styles.action}
+              data-testid="champ-receive"
+              disabled={isReceiving}
+              aria-busy={isReceiving}
+            >
               {t('plan_get')}
             </button>
             {period}

@@ -1,7 +1,7 @@
 // What the competition pages show while there is no record to show: start-up,
 // a guest, the first load, a failed load.
 
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/ChampPages.module.css';
 import { SkeletonList } from '@/widgets/SkeletonList';

@@ -1,6 +1,6 @@
 import { useRouter } from 'next/router';
 import type { Dispatch, SetStateAction } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/GameCategoryRow.module.css';
 import { useResponsive } from '@/widgets/useResponsive';

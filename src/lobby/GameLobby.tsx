@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { isMobile } from '@/app/env/device';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
+import { Slot } from '@/app/slots';
 import { useAppSelector } from '@/app/store/hooks';
 import styles from '@/styles/GameLobby.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
@@ -21,10 +22,6 @@ import { useNearViewport } from './useNearViewport';
 const PartnerCarousel = dynamic(() => import('./PartnerCarousel'), { ssr: false });
 const WinnerAnnouncement = dynamic(() => import('./WinnerAnnouncement'), { ssr: false });
 const HomeFooter = dynamic(() => import('./HomeFooter'), { ssr: false });
-const FirstRechargeGuideDrawer = dynamic(
-  () => import('@/promotions').then((module) => module.FirstRechargeGuideDrawer),
-  { ssr: false },
-);
 
 const PROMO_CAPTIONS: Record<string, string> = {
   'ru-RU': settings.promoLinkCaptionRu,
@@ -87,7 +84,8 @@ export function GameLobby() {
         </a>
       ) : null}
       {lowBalance.open ? (
-        <FirstRechargeGuideDrawer
+        <Slot
+          name="FirstRechargeGuideDrawer"
           open
           type="insufficient"
           onClose={() => {

@@ -1,5 +1,4 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useRouter } from 'next/router';
 import { useRef } from 'react';
 import { openExternal, openLink, openUrl } from '@/app/env/linkOpener';
@@ -11,6 +10,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/HomeFooter.module.css';
 import { VelmoraLogo } from '@/widgets/VelmoraLogo';
+import { useCarousel } from '@/widgets/useCarousel';
 import { copyText } from './copyText';
 import { policyCrawlLink, POLICY_ENTRIES, supportPage } from './footerLinks';
 import { LobbyImage } from './LobbyImage';
@@ -35,7 +35,7 @@ export function HomeFooter() {
   const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
   const { ruLink, ruLinkJump, summaryFun } = useSupportLinks();
   const copyField = useRef<HTMLTextAreaElement>(null);
-  const [appsRef] = useEmblaCarousel({ loop: true, align: 'start', dragFree: false }, [
+  const [appsRef] = useCarousel({ loop: true, align: 'start', dragFree: false }, () => [
     Autoplay({ stopOnInteraction: false }),
   ]);
 

@@ -1,7 +1,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useDeferredValue, useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { allGamesCacheKey } from '@/app/storageKeys';
@@ -69,6 +69,7 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) || 'ru';
   const userId = useAppSelector((state) => state.user.userId);
   const allGameReresh = useAppSelector((state) => state.user.allGameReresh);
+  const hasInit = useAppSelector((state) => Boolean(state.user.hasInit));
 
   const [readVisit] = useState(visitReader);
   const { source, openedAt } = usePageValue(readVisit, NO_VISIT);
@@ -169,7 +170,9 @@ export function LobbyGameSection({ gameClick, onAllGamesReady }: LobbyGameSectio
   };
 
   return (
-    <section className={styles.section} data-testid="lobby-games">
+    // Hidden until start-up knows the player: a signed-in player's quick links then arrive above it, which
+    // would move a drawn section down the page.
+    <section className={hasInit ? styles.section : `${styles.section} ${styles.settling}`} data-testid="lobby-games">
       <div className={isPcModeMd ? `${styles.bar} ${styles.barWide}` : styles.bar}>
         <div className={styles.tabs} role="tablist">
           <button type="button" role="tab" aria-selected className={`${styles.tab} ${styles.tabActive}`}>

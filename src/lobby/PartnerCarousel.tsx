@@ -1,6 +1,6 @@
 import { useRouter } from 'next/router';
 import { useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppStore } from '@/app/store/hooks';

@@ -1,8 +1,8 @@
-import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { Slot } from '@/app/slots';
 import { recentGamesCacheKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
@@ -12,8 +12,6 @@ import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
 import { LobbyIcon } from './LobbyIcon';
 import { useGetRecentGamesQuery } from './lobbyApi';
-
-const GiftCodeDialog = dynamic(() => import('@/promotions').then((module) => module.GiftCodeDialog), { ssr: false });
 
 export interface QuickLinksProps {
   gameClick?: unknown;
@@ -81,7 +79,8 @@ export function QuickLinks(_props: QuickLinksProps) {
         </button>
       ))}
       {hasOpenedGift ? (
-        <GiftCodeDialog
+        <Slot
+          name="GiftCodeDialog"
           open={isGiftOpen}
           onClose={() => setIsGiftOpen(false)}
           refreshWallet={() => dispatch(refreshWallet())}

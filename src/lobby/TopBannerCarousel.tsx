@@ -1,9 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
@@ -14,6 +13,7 @@ import { reportEvent } from '@/app/tracker/tracker';
 import { writeStorage } from '@/app/utils/storage';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { useCarousel } from '@/widgets/useCarousel';
 import { refreshWallet } from '@/wallet';
 import { bannerImage, bannerList, FEATURED_GAMES, type Banner, type BannerKey } from './banners';
 import type { LobbyGameClick } from './gameLaunch';
@@ -74,7 +74,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   };
   // nothing shows until start-up is done; the box keeps its place
   const banners = hasInit ? bannerList(inputs) : [];
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true }, [Autoplay({ stopOnInteraction: false })]);
+  const [viewportRef, embla] = useCarousel({ loop: true }, () => [Autoplay({ stopOnInteraction: false })]);
   const bannerKeys = banners.map((banner) => banner.key).join(' ');
   useEffect(() => {
     embla?.reInit();

@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';

@@ -64,6 +64,7 @@ function addScript(id: string, src: string): void {
 
 /** Starts the ad-events pixel; the id travels as data and as an encoded query value. */
 export function startAdPixel(id: string): void {
+  if (!settings.adPixelScriptUrl) return;
   const target = pixelWindow();
   target.bgdataLayer = target.bgdataLayer ?? ([] as unknown as Queue);
   const queue = target.bgdataLayer;
@@ -78,6 +79,7 @@ export function startAdPixel(id: string): void {
 
 /** Starts the Facebook pixel with its standard queue. */
 export function startFacebookPixel(id: string): void {
+  if (!settings.fbPixelScriptUrl) return;
   const target = pixelWindow();
   if (!target.fbq) {
     const queued: unknown[] = [];
@@ -96,6 +98,8 @@ export function startFacebookPixel(id: string): void {
 
 /** Makes the metrics counter's queue and loads its script. */
 export function initMetrics(): void {
+  // a build without a counter loads none, and its goals throw as without the script
+  if (!settings.metricsScriptUrl || !settings.metricsId) return;
   const target = pixelWindow();
   if (!target.ym) {
     const queued: unknown[] = [];
@@ -113,14 +117,4 @@ export function reachMetricsGoal(goal: string): void {
   const ym = pixelWindow().ym;
   if (typeof ym !== 'function') throw new Error('no metrics counter');
   ym(getMetricsId(), 'reachGoal', goal);
-}
-
-/** Runs work once the page is otherwise idle. */
-export function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 4000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1500);
-  return () => clearTimeout(timer);
 }

@@ -2,7 +2,7 @@
 
 import { useRouter } from 'next/router';
 import { useCallback } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { isMobile } from '@/app/env/device';
 import { checkTgMiniApp, getTelegramWebApp } from '@/app/env/telegramEnv';
 import { lackMoneyDialogKey } from '@/app/storageKeys';

@@ -1,8 +1,6 @@
 // What the lobby offers the rest of the client.
 import dynamic from 'next/dynamic';
 export { GameLobby } from './GameLobby';
-export { RewardChannelDrawer, isJoinChannelRefusal, JOIN_CHANNEL_CODE } from './RewardChannelDrawer';
-export type { RewardChannelDrawerProps } from './RewardChannelDrawer';
 export { useChannelClick } from './useChannelClick';
 export { lobbyActions, selectLobby } from './lobbySlice';
 export { gameLaunchPath, isKnownProvider, useGameClick } from './gameLaunch';
@@ -30,3 +28,5 @@ export { useGetAllGamesQuery, useGetChampListQuery } from './lobbyApi';
 export type { ChampItem, ChampList } from './lobbyApi';
 export const loadChampListPage = () => import('./ChampListPage');
 export const loadChampDetailPage = () => import('./ChampDetailPage');
+/** The region-limit dialog's host of the application frame. */
+export const loadRegionLimitHost = () => import('./RegionLimitHost');

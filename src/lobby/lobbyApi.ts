@@ -2,7 +2,7 @@
 
 import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
 import type { Envelope } from '@/app/store/types';
-import { asRecord, isRecord, readNumber, readText } from '@/app/utils/read';
+import { asRecord, isRecord, readNumber, readSeconds, readText } from '@/app/utils/read';
 import {
   decodeAllGames,
   decodeGameList,
@@ -88,7 +88,7 @@ export function decodeChamp(value: unknown): ChampItem {
   return {
     champ_id: readText(record.champ_id),
     status: readText(record.status),
-    countdown_seconds: Math.floor(readNumber(record.countdown_seconds, -1)),
+    countdown_seconds: Math.floor(readSeconds(record.countdown_seconds, -1)),
     game_type: readText(record.game_type),
     start_time: readText(record.start_time),
     end_time: readText(record.end_time),
@@ -108,6 +108,7 @@ export function decodeChampList(data: unknown): ChampList {
 const lobbyTagged = mainApi.enhanceEndpoints({ addTagTypes: ['FavGames', 'RecentGames', 'ChampList'] });
 
 export const lobbyApi = lobbyTagged.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getAllGames: build.query<Envelope<AllGamesData>, Args>({
       query: mainRequest<Args>('getAllGames'),

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
 
 function subscribeNowhere(): () => void {
   return () => {};
@@ -10,5 +10,5 @@ function subscribeNowhere(): () => void {
  * return the same value while nothing changed.
  */
 export function usePageValue<T>(read: () => T, serverValue: T): T {
-  return useSyncExternalStore(subscribeNowhere, read, () => serverValue);
+  return useClientSnapshot(subscribeNowhere, read, () => serverValue);
 }

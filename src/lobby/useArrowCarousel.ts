@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { useCarousel } from '@/widgets/useCarousel';
 
 /**
  * An embla carousel with the at-beginning and at-end marks of its two arrows.
@@ -13,9 +13,9 @@ export function useArrowCarousel(
   slideCount: number,
   marksByPosition = false,
 ) {
-  const [attachViewport, embla] = useEmblaCarousel(
+  const [attachViewport, embla] = useCarousel(
     { loop: isLooping, align: 'start', slidesToScroll: 1, containScroll: 'trimSnaps' },
-    isLooping ? [Autoplay({ stopOnInteraction: false })] : [],
+    () => (isLooping ? [Autoplay({ stopOnInteraction: false })] : []),
   );
   const [marks, setMarks] = useState({ canPrev: false, canNext: true });
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isMobile } from '@/app/env/device';
 import { getClientPlatform } from '@/app/env/platform';
 import { getTelegramWebApp } from '@/app/env/telegramEnv';
+import { searchWithoutHandOver } from '@/app/init/handOver';
 import {
   apkTopShowKey,
   campaignKey,
@@ -18,6 +19,7 @@ import {
 } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
+import { whenIdle } from '@/app/utils/idle';
 import { getQueryParam } from '@/app/utils/query';
 import { readStorage, removeStorage, writeStorage } from '@/app/utils/storage';
 import {
@@ -30,7 +32,6 @@ import {
   reachMetricsGoal,
   startAdPixel,
   startFacebookPixel,
-  whenIdle,
 } from './entryTracking';
 import { useReportEnterEnvMutation, useSubmitRegisterMutation } from './lobbyApi';
 
@@ -90,52 +91,71 @@ export function useEntryTracking() {
       }
     });
     guarded(() => {
-      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${window.location.search}`);
+      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${searchWithoutHandOver()}`);
     });
     window.vlRouterLink = (path: string) => {
       if (isShellRoute(path)) void router.push(path);
     };
-    guarded(() => {
-      if (readStorage('session', envReportedKey) !== null) return;
-      writeStorage('session', envReportedKey, readStorage('local', envReportedKey) ?? '');
-      const homeUrl = addressWithoutSecret(window.location.href);
-      void reportEnterEnv({
-        home_url: homeUrl ? `${window.location.origin}${homeUrl}` : window.location.href,
-        env: { pwa: window.matchMedia?.('(display-mode: standalone)').matches ?? false },
-      });
-    });
-    return () => guarded(() => writeStorage('session', apkTopShowKey, 'true'));
+    // the reports wait for the first paint, each in an idle task of its own
+    const cancelReport = whenIdle(() =>
+      guarded(() => {
+        if (readStorage('session', envReportedKey) !== null) return;
+        writeStorage('session', envReportedKey, readStorage('local', envReportedKey) ?? '');
+        const homeUrl = addressWithoutSecret(window.location.href);
+        void reportEnterEnv({
+          home_url: homeUrl ? `${window.location.origin}${homeUrl}` : window.location.href,
+          env: { pwa: window.matchMedia?.('(display-mode: standalone)').matches ?? false },
+        });
+      }),
+    );
+    return () => {
+      cancelReport();
+      guarded(() => writeStorage('session', apkTopShowKey, 'true'));
+    };
     // at mount only; the router keeps its identity for the page's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     if (!userId) return;
-    guarded(() => {
-      if (readStorage('session', reportHomeKey) === null) {
-        writeStorage('session', reportHomeKey, 'true');
-        guarded(() => {
-          initMetrics();
-          reachMetricsGoal('open_home_page_js');
-          const extra = utmPair();
-          reportEvent('popup', 'velmora_home', getTelegramWebApp()?.version ?? '', '', 'velmora_home_show', '', extra);
-          const platform = getQueryParam('vlex_m') === 'vl_pwa' ? 'pwa_browser' : (getClientPlatform() ?? '');
-          reportEvent('click', 'velmora_home', platform, '', 'report_userAgent', navigator.userAgent, extra);
-        });
-      }
-      removeStorage('session', newUserWithdrawGuideKey);
-    });
+    return whenIdle(() =>
+      guarded(() => {
+        if (readStorage('session', reportHomeKey) === null) {
+          writeStorage('session', reportHomeKey, 'true');
+          guarded(() => {
+            initMetrics();
+            reachMetricsGoal('open_home_page_js');
+            const extra = utmPair();
+            reportEvent(
+              'popup',
+              'velmora_home',
+              getTelegramWebApp()?.version ?? '',
+              '',
+              'velmora_home_show',
+              '',
+              extra,
+            );
+            const platform = getQueryParam('vlex_m') === 'vl_pwa' ? 'pwa_browser' : (getClientPlatform() ?? '');
+            reportEvent('click', 'velmora_home', platform, '', 'report_userAgent', navigator.userAgent, extra);
+          });
+        }
+        removeStorage('session', newUserWithdrawGuideKey);
+      }),
+    );
   }, [userId]);
 
   useEffect(() => {
     if (!telegramInit) return;
     guarded(() => {
-      if (readStorage('session', submitRegisterKey) === null) {
-        writeStorage('session', submitRegisterKey, 'true');
-        void submitRegister({ env: { tg_sdk_ver: getTelegramWebApp()?.version ?? '' } });
-      }
       if (isMobile() && document.documentElement.style.maxWidth) document.documentElement.style.maxWidth = '';
     });
+    return whenIdle(() =>
+      guarded(() => {
+        if (readStorage('session', submitRegisterKey) !== null) return;
+        writeStorage('session', submitRegisterKey, 'true');
+        void submitRegister({ env: { tg_sdk_ver: getTelegramWebApp()?.version ?? '' } });
+      }),
+    );
   }, [telegramInit, submitRegister]);
 
   useEffect(() => {

@@ -8,20 +8,25 @@ import { Provider } from 'react-redux';
 import { loadUserRecord } from '@/accounts';
 import { AppInit } from '@/app/init/AppInit';
 import { usePendingHandOver } from '@/app/init/handOver';
-import { GlobalLoading } from '@/app/feedback/GlobalLoading';
+import { GlobalLoading } from '@/widgets/GlobalLoading';
 import { ToastHost } from '@/app/feedback/ToastHost';
 import { TranslationProvider } from '@/app/i18n/TranslationProvider';
 import type { Messages } from '@/app/i18n/useTranslate';
 import { store } from '@/app/store/store';
+import { FeatureSlots } from '@/shell/FeatureSlots';
 import type { PageLayout } from '@/shell/layouts';
 import '@/styles/globals.css';
 
 // real-time prizes away from the lobby; loaded after the first screen
-const OtherPageBonus = dynamic(() => import('@/promotions/OtherPageBonus'), { ssr: false });
+const OtherPageBonus = dynamic(() => import('@/promotions').then((module) => module.loadOtherPageBonus()), {
+  ssr: false,
+});
 // a covered game tile asks for it on any page
-const RegionLimitHost = dynamic(() => import('@/lobby/RegionLimitHost'), { ssr: false });
+const RegionLimitHost = dynamic(() => import('@/lobby').then((module) => module.loadRegionLimitHost()), { ssr: false });
 // the app banners of several screens ask for it
-const ApkDownloadHost = dynamic(() => import('@/wallet/ApkDownloadDrawer'), { ssr: false });
+const ApkDownloadHost = dynamic(() => import('@/wallet').then((module) => module.loadApkDownloadHost()), {
+  ssr: false,
+});
 
 interface PageProps {
   messages?: Messages;
@@ -51,7 +56,9 @@ export default function App({ Component, pageProps, router }: AppProps<PageProps
           <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
           <title>Velmora</title>
         </Head>
-        <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
+        <FeatureSlots>
+          <AppInit loadUserRecord={loadUserRecord}>{getLayout(<Component {...pageProps} />)}</AppInit>
+        </FeatureSlots>
         <HandOverPrompt />
         <OtherPageBonus />
         <RegionLimitHost />

@@ -2,7 +2,7 @@
 // more, turns the wheel to the prize the service chose and announces it.
 
 import dynamic from 'next/dynamic';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import type { GeneralPopup } from '@/app/api/popupApi';
 import type { Envelope } from '@/app/store/types';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
@@ -11,7 +11,7 @@ import { getClientPlatform } from '@/app/env/platform';
 import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { pushToast } from '@/app/feedback/toastBus';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { tgBackTypeKey } from '@/app/storageKeys';
@@ -25,7 +25,7 @@ import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { RewardChannelDrawer } from '@/lobby';
+import { RewardChannelDrawer } from '@/widgets/RewardChannelDrawer';
 import { loadShareSelectDrawer, useShareClick } from '@/vip';
 import { PrizeWheel } from './PrizeWheel';
 import { markPrizeSource, readMediaSource } from './promoStorage';
@@ -33,6 +33,7 @@ import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery, type Free
 import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 import { CloseMark, useImagesLoaded } from './promoParts';
+import { CLOSED_DRAW, drawFlowReducer } from './drawFlow';
 
 export const DRAW_RESULT_DELAY_MS = 2000;
 
@@ -62,7 +63,20 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const tgBackType = useAppSelector((state) => state.common.tgBackType);
   const shareInfo = popupData?.lottery_status?.share_info;
 
-  const { wheel, isLoading: isSlotsLoading, countryCode } = useWheelSlots(true);
+  const [flow, step] = useReducer(drawFlowReducer, CLOSED_DRAW);
+  /** Every way out of the draw: the screen closes and the host drops `open`. */
+  const leave = () => {
+    step({ type: 'closed' });
+    onClose();
+  };
+
+  // without its slot list an opened draw cannot show: say so and let the ball open it again
+  const onSlotsFailed = (error: unknown) => {
+    if (!open) return;
+    handleError(error);
+    leave();
+  };
+  const { wheel, isLoading: isSlotsLoading, countryCode, retry: retrySlots } = useWheelSlots(true, onSlotsFailed);
   const { turn, spinWheelTo, onTurnEnd, clearStopped, clearResult } = usePrizeWheel(wheel);
   const [checkChance, { isFetching: isChecking }] = useLazyGetFreeLotteryChanceQuery();
   const [draw, { isLoading: isDrawRequest }] = useDrawFreeLotteryMutation();
@@ -71,38 +85,24 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
   const { jumpHome } = useJumpHome();
 
   const drawSource = useRef('');
-  const [isChanceGranted, setIsChanceGranted] = useState(false);
-  const [isDrawing, setIsDrawing] = useState(false);
-  const [isWheelOpen, setIsWheelOpen] = useState(false);
-  const [isNotEnoughOpen, setIsNotEnoughOpen] = useState(false);
-  const [isShareDrawerOpen, setIsShareDrawerOpen] = useState(false);
-  const [isShareSelectOpen, setIsShareSelectOpen] = useState(false);
-  // the channel drawer asks for the invitation when it mounts, so it mounts at its first opening
-  const [hasShareSelect, setHasShareSelect] = useState(false);
-  const [isShareRewardOpen, setIsShareRewardOpen] = useState(false);
-  const [rewardAmount, setRewardAmount] = useState<number>();
-  const [isEmptyOpen, setIsEmptyOpen] = useState(false);
-  const [isChannelOpen, setIsChannelOpen] = useState(false);
-  const imagesLoaded = useImagesLoaded(isChanceGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
+  const { screen, isDrawing } = flow;
+  const isGranted = screen === 'granted';
+  const imagesLoaded = useImagesLoaded(isGranted && wheel ? wheel.list.map((slot) => slot.icon) : undefined);
 
   const showChance = (answer: Envelope<FreeLotteryChance | undefined>) => {
     if (answer.code !== 0) {
       // a refused check is an error, not an empty chance count
       pushToast('error', answer.msg || t('request_failed'));
-      onClose();
+      leave();
       return;
     }
     if ((answer.data?.chance ?? 0) > 0) {
-      setIsNotEnoughOpen(false);
-      setIsChanceGranted(true);
+      step({ type: 'chanceGranted' });
     } else if ((answer.data?.chance_from_share ?? 0) > 0) {
-      setIsWheelOpen(false);
-      setIsNotEnoughOpen(false);
-      setIsShareDrawerOpen(true);
+      step({ type: 'shareOffered' });
       reportEvent(EventType.click, home, '', '', 'no_count_share_dialog');
     } else {
-      setIsNotEnoughOpen(true);
-      setIsWheelOpen(false);
+      step({ type: 'noChance' });
       reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'not_enough_show', withSource());
     }
   };
@@ -114,20 +114,22 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
       .unwrap()
       .then(showChance, (error: unknown) => {
         handleError(error);
-        onClose();
+        leave();
       });
   };
 
-  const onOpened = useEffectEvent(() => void checkDrawChance());
+  const onOpened = useEffectEvent(() => {
+    // a slot list that failed before is asked again at the next opening
+    retrySlots();
+    void checkDrawChance();
+  });
   useEffect(() => {
     if (open) onOpened();
   }, [open]);
 
   // the wheel shows once a chance, the slot list and its pictures are all there
-  if (isChanceGranted && wheel && imagesLoaded) {
-    setIsChanceGranted(false);
-    setIsWheelOpen(true);
-  }
+  if (isGranted && wheel && imagesLoaded) step({ type: 'wheelShown' });
+  const isWheelOpen = screen === 'wheel';
   useEffect(() => {
     if (!isWheelOpen) return;
     const backButton = getTelegramWebApp()?.BackButton;
@@ -138,10 +140,11 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
     reportEvent(EventType.click, home, '', '', 'free_draw_dialog_show', 'spin_show', withSource());
   }, [isWheelOpen]);
 
-  // Telegram's back button closes the draw
+  // Telegram's back button closes the draw, also during a spin: the turn ends by
+  // its own timer and its prize still shows
   const isTelegramBack = tgBackType === 'drawHide';
-  if (isTelegramBack && isWheelOpen) setIsWheelOpen(false);
   const onTelegramBack = useEffectEvent(() => {
+    if (screen === 'wheel' || screen === 'granted') step({ type: 'closed' });
     onClose();
     dispatch(commonActions.telegramBackHandled());
   });
@@ -151,17 +154,16 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
 
   const drawDaily = async () => {
     if (checkLogin()) {
-      onClose();
-      setIsWheelOpen(false);
+      leave();
       return;
     }
     if (isDrawing || isDrawRequest || !wheel) return;
-    setIsDrawing(true);
+    step({ type: 'drawStarted' });
     try {
       const answer = await draw({ source: drawSource.current, channel_task: 1 }).unwrap();
       if (answer.code !== 0 || !answer.data) {
         pushToast('error', answer.msg || t('request_failed'));
-        setIsDrawing(false);
+        step({ type: 'drawEnded' });
         return;
       }
       const prize = answer.data.lottery_result.prize;
@@ -172,32 +174,24 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
       reportEvent(EventType.success, home, countryCode ?? '', '', 'free_draw_success', String(prize), withSource());
     } catch (error) {
       if (errorEnvelope(error).code === 52010) {
-        setIsChannelOpen(true);
+        step({ type: 'channelAsked' });
       } else {
         handleError(error);
         reportEvent(EventType.fail, home, '', '', 'free_draw_failed', '', withSource());
+        step({ type: 'drawEnded' });
       }
-      setIsDrawing(false);
     }
   };
 
   useStoppedPrize(turn, DRAW_RESULT_DELAY_MS, (prize) => {
-    if (prize === 0) {
-      setIsEmptyOpen(true);
-      setIsWheelOpen(false);
-    } else {
-      setIsWheelOpen(false);
-      setRewardAmount(prize);
-    }
-    setIsDrawing(false);
+    step({ type: 'prizeShown', prize });
     markPrizeSource('dayDraw');
     clearResult(false);
   });
 
   const closeWheel = () => {
     if (isDrawing) return;
-    setIsWheelOpen(false);
-    onClose();
+    leave();
     reportEvent(EventType.click, home, '', '', 'free_draw_close_dialog', '', withSource());
   };
 
@@ -211,18 +205,13 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
         pushToast('error', answer.msg || t('request_failed'));
         return;
       }
-      setIsShareSelectOpen(false);
-      setIsShareDrawerOpen(false);
-      setIsShareRewardOpen(true);
+      step({ type: 'shareReported' });
     } catch (error) {
       handleError(error);
     }
   };
 
-  const openShareSelect = () => {
-    setHasShareSelect(true);
-    setIsShareSelectOpen(true);
-  };
+  const openShareSelect = () => step({ type: 'shareSelectOpened' });
 
   const share = () => {
     if (getClientPlatform() === 'telegram_miniapp') {
@@ -234,8 +223,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
 
   const coinName = wallet?.coin_name_extra ?? '';
   const maxText = `${formatMoney(wheel?.max ?? 0)} ${coinName}`;
-  const isBusy =
-    isChecking || isDrawRequest || (isSlotsLoading && isWheelOpen) || (open && isChanceGranted && !imagesLoaded);
+  const isBusy = isChecking || isDrawRequest || (isSlotsLoading && isWheelOpen) || (open && isGranted && !imagesLoaded);
 
   return (
     <>
@@ -274,11 +262,8 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
         </ProDialogV2>
       ) : null}
       <ProDialogV2
-        open={open && isNotEnoughOpen}
-        onClose={() => {
-          onClose();
-          setIsNotEnoughOpen(false);
-        }}
+        open={open && screen === 'notEnough'}
+        onClose={leave}
         showClose={false}
         className={styles.result_dialog}
       >
@@ -286,13 +271,7 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           <h2 className={`${styles.title} ${language === 'ru-RU' ? styles.title_small : ''}`}>
             {t('velmora_draw_lottery_day')}
           </h2>
-          <CloseMark
-            className={styles.result_close}
-            onClick={() => {
-              onClose();
-              setIsNotEnoughOpen(false);
-            }}
-          />
+          <CloseMark className={styles.result_close} onClick={leave} />
           <div
             className={`${styles.header_picture} ${language === 'az-AZ' ? styles.header_az : ''}`}
             aria-hidden="true"
@@ -305,31 +284,16 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
             onClick={() => {
               const [template, bot] = shareContext();
               reportEvent(EventType.click, home, template, bot, 'free_draw_count_zero', '', withSource());
-              setIsNotEnoughOpen(false);
-              onClose();
+              leave();
             }}
           >
             {t('confirm')}
           </ProButtonV2>
         </div>
       </ProDialogV2>
-      <BottomDrawer
-        open={isShareDrawerOpen}
-        hideTitle
-        product="velmora"
-        onClose={() => {
-          setIsShareDrawerOpen(false);
-          onClose();
-        }}
-      >
+      <BottomDrawer open={screen === 'shareDrawer'} hideTitle product="velmora" onClose={leave}>
         <div className={styles.share_drawer} data-testid="draw-share-drawer">
-          <CloseMark
-            className={styles.result_close}
-            onClick={() => {
-              setIsShareDrawerOpen(false);
-              onClose();
-            }}
-          />
+          <CloseMark className={styles.result_close} onClick={leave} />
           <span className={styles.badge}>{t('draw_drawer_no_count')}</span>
           <h2 className={styles.title}>{t('draw_drawer_title')}</h2>
           <p className={styles.text}>
@@ -352,50 +316,43 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
           <ProButtonV2 color="mora" fullWidth onClick={share}>
             {t('share_btn_text')}
           </ProButtonV2>
-          <button
-            type="button"
-            className={styles.link_btn}
-            onClick={() => {
-              setIsShareDrawerOpen(false);
-              onClose();
-            }}
-          >
+          <button type="button" className={styles.link_btn} onClick={leave}>
             {t('draw_drawer_friend_btn_extra')}
           </button>
         </div>
       </BottomDrawer>
-      {hasShareSelect ? (
+      {flow.hasShareSelect ? (
         <ShareSelectDrawer
-          open={isShareSelectOpen}
-          onClose={() => setIsShareSelectOpen(false)}
+          open={flow.isShareSelectOpen}
+          onClose={() => step({ type: 'shareSelectClosed' })}
           type="spin"
           shareSuccess={() => void reportDrawShare()}
         />
       ) : null}
       <ProDialogV2
-        open={isShareRewardOpen}
-        onClose={() => setIsShareRewardOpen(false)}
+        open={screen === 'shareReward'}
+        onClose={leave}
         title={t('award_text')}
         content={<span data-testid="draw-share-reward">{t('velmora_daydraw_share_get')}</span>}
         doubleBtn={false}
         confirmBtnColor="mora"
         confirmBtnText={t('velmora_daydraw_share_btn')}
         onConfirm={() => {
+          step({ type: 'closed' });
           void checkDrawChance();
-          setIsShareRewardOpen(false);
           reportEvent(EventType.click, home, '', '', 'free_draw_go_me', '', withSource());
         }}
       />
       <ProDialogV2
-        open={rewardAmount !== undefined}
-        onClose={() => setRewardAmount(undefined)}
+        open={screen === 'reward'}
+        onClose={leave}
         title={t('award_text')}
         content={
           <span className={styles.reward} data-testid="draw-reward">
             {/* eslint-disable-next-line @next/next/no-img-element */}
             {wallet?.coin_logo ? <img src={wallet.coin_logo} alt="" width={28} height={28} /> : null}
             <b>
-              +{formatMoney(rewardAmount ?? 0)}
+              +{formatMoney(flow.rewardAmount)}
               {wallet?.currency_symbol ?? ''}
             </b>
           </span>
@@ -404,14 +361,14 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
         confirmBtnColor="mora"
         confirmBtnText={t('taskPlay')}
         onConfirm={() => {
-          setRewardAmount(undefined);
+          leave();
           reportEvent(EventType.click, home, '', '', 'free_draw_go_me', '', withSource());
         }}
         footer={<p className={styles.note}>{t('max_withdraw_bonus')}</p>}
       />
       <ProDialogV2
-        open={isEmptyOpen}
-        onClose={() => setIsEmptyOpen(false)}
+        open={screen === 'empty'}
+        onClose={leave}
         icon={
           // eslint-disable-next-line @next/next/no-img-element
           <img src="/images/promotions/zero.svg" alt="" width={72} height={72} />
@@ -424,11 +381,15 @@ export function DayDraw({ open, onClose, popupData, refreshWallet }: DayDrawProp
         onConfirm={() => {
           const [template, bot] = shareContext();
           reportEvent(EventType.click, home, template, bot, 'free_draw_empty_go_recharge', '', withSource());
-          setIsEmptyOpen(false);
+          leave();
           jumpHome('/velmora/money/pay?from=daydraw_empty');
         }}
       />
-      <RewardChannelDrawer open={isChannelOpen} onClose={() => setIsChannelOpen(false)} channelName="daydraw" />
+      <RewardChannelDrawer
+        open={flow.isChannelOpen}
+        onClose={() => step({ type: 'channelClosed' })}
+        channelName="daydraw"
+      />
     </>
   );
 }

@@ -2,7 +2,7 @@
 // offer, locked withdrawals), all counting down to one shared end time.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { useRouter } from 'next/router';
+import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -21,7 +21,7 @@ export interface FirstRechargeGuideDrawerProps {
   amount?: number;
   playGame?: () => void;
   withdrawGoRechargeFun?: () => void;
-  /** The way to the pay page when the caller knows the home shell's tabs; the pay route otherwise. */
+  /** The caller's own way to the pay page; the home shell's pay tab otherwise. */
   goRecharge?: () => void;
 }
 
@@ -52,7 +52,7 @@ function useCountdown(open: boolean): string {
 export function FirstRechargeGuideDrawer(props: FirstRechargeGuideDrawerProps) {
   const { open, onClose, type = '', amount = 0, playGame, withdrawGoRechargeFun, goRecharge } = props;
   const t = useTranslate();
-  const router = useRouter();
+  const { jumpHome } = useJumpHome();
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol || '₽');
   const [isMax, setMax] = useState(false);
   const time = useCountdown(open);
@@ -73,7 +73,7 @@ export function FirstRechargeGuideDrawer(props: FirstRechargeGuideDrawerProps) {
     } else if (goRecharge) {
       goRecharge();
     } else {
-      void router.push('/velmora/money/pay?from=first_recharge_drawer');
+      jumpHome('/velmora/money/pay?from=first_recharge_drawer');
       onClose();
     }
     report('first_recharge_guide_dialog_click', type);

@@ -4,7 +4,7 @@
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApiQuery } from '@/app/api/useApiQuery';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -12,6 +12,7 @@ import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/dayDraw.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
 import { useScrollCollapse } from '@/widgets/useScrollCollapse';
+import { useCommittedElement } from '@/widgets/useCommittedElement';
 import { useGetLotteryRangeQuery } from './promotionsApi';
 import { FOLD_BACK_MS, useAppearReport } from './useAppearReport';
 import { leadingInteger } from './wheel';
@@ -41,7 +42,7 @@ export function FreeDrawBall({ onClick, guideOpen, guideClose, userType, prizeEn
   // the wrapper shows a failure; the hook's own result carries the typed record
   useApiQuery(useGetLotteryRangeQuery, rangeArgs, { skip: !userId });
   const range = useGetLotteryRangeQuery(rangeArgs, { skip: !userId }).data?.data;
-  const [ball, setBall] = useState<HTMLButtonElement | null>(null);
+  const [ballRef, ball] = useCommittedElement<HTMLButtonElement>();
   const [place, setPlace] = useState<{ left: number; top: number }>();
   const [isFolded, setIsFolded] = useState(false);
   const foldTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -126,7 +127,7 @@ export function FreeDrawBall({ onClick, guideOpen, guideClose, userType, prizeEn
       <button
         type="button"
         id="VelmoraDrawId"
-        ref={setBall}
+        ref={ballRef}
         className={classes.filter(Boolean).join(' ')}
         style={place ? { left: place.left, top: place.top, right: 'auto', bottom: 'auto' } : undefined}
         aria-label={t('velmora_free_draw_title')}

@@ -3,8 +3,6 @@
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { pushToast } from '@/app/feedback/toastBus';
-import { useErrorHandler } from '@/app/feedback/useErrorHandler';
-import { errorEnvelope } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -15,8 +13,7 @@ import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { PrizeWheel } from './PrizeWheel';
 import { CloseMark } from './promoParts';
-import { markPrizeSource } from './promoStorage';
-import { useReceiveGiftCodeMutation } from './promotionsApi';
+import { useGiftCodeRedeem } from './useGiftCodeRedeem';
 import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
 
@@ -34,11 +31,9 @@ export interface GiftCodeLotteryProps {
 
 export function GiftCodeLottery({ redCode, open, onClose, refreshFun, setReceiveLoading }: GiftCodeLotteryProps) {
   const t = useTranslate();
-  const handleError = useErrorHandler();
   const wallet = useAppSelector((state) => state.user.moraWallet);
   const { wheel, isLoading: isSlotsLoading, countryCode } = useWheelSlots(false);
   const { turn, spinWheelTo, onTurnEnd, clearResult } = usePrizeWheel(wheel);
-  const [receive, { isLoading: isReceiving }] = useReceiveGiftCodeMutation();
   const [senderName, setSenderName] = useState('');
   const [isWheelOpen, setIsWheelOpen] = useState(false);
   const [rewardAmount, setRewardAmount] = useState<number>();
@@ -47,6 +42,16 @@ export function GiftCodeLottery({ redCode, open, onClose, refreshFun, setReceive
   const isPending = useRef(false);
   const spinTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(spinTimer.current), []);
+  const { redeem, isReceiving } = useGiftCodeRedeem(
+    { success: 'gift_code_lottery_success', failed: 'gift_code_lottery_failed' },
+    ({ amount, sender_name }) => {
+      setSenderName(sender_name);
+      setIsWheelOpen(true);
+      setIsTurnPending(true);
+      spinTimer.current = setTimeout(() => spinWheelTo(amount), GIFT_SPIN_DELAY_MS);
+      refreshFun?.();
+    },
+  );
 
   const giftName = t('velmora_giftcode');
 
@@ -59,33 +64,7 @@ export function GiftCodeLottery({ redCode, open, onClose, refreshFun, setReceive
     if (!wheel || isSlotsLoading) return;
     isPending.current = true;
     setReceiveLoading?.(true);
-    try {
-      const answer = await receive({ gift_code: redCode }).unwrap();
-      if (answer.code === 0 && answer.data?.webcast_code) {
-        pushToast('success', t('velmora_activity_promo_success_join'));
-      } else if (answer.code === 0 && answer.data) {
-        const { amount } = answer.data;
-        setSenderName(answer.data.sender_name);
-        setIsWheelOpen(true);
-        setIsTurnPending(true);
-        spinTimer.current = setTimeout(() => spinWheelTo(amount), GIFT_SPIN_DELAY_MS);
-        refreshFun?.();
-        reportEvent(EventType.success, PageName.velmora_me, '', '', 'gift_code_lottery_success');
-        markPrizeSource('giftcode');
-      } else {
-        pushToast('error', answer.msg || t('request_failed'));
-      }
-    } catch (error) {
-      handleError(error);
-      reportEvent(
-        EventType.fail,
-        PageName.velmora_me,
-        '',
-        '',
-        'gift_code_lottery_failed',
-        errorEnvelope(error).code ?? '',
-      );
-    }
+    await redeem(redCode);
     isPending.current = false;
     setReceiveLoading?.(false);
     onClose();

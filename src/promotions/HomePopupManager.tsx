@@ -22,34 +22,16 @@ import { decodeDeepLink, deepLinkTarget } from './deepLink';
 import { runAutoPopupChain, type PopupAction, type PopupSlot } from './popupRules';
 import { readMediaSource } from './promoStorage';
 import { canOfferWebPush } from './webPush';
-import { loadSportRiskDialog, lobbyActions } from '@/lobby';
+import { lobbyActions } from '@/lobby';
 import { refreshWallet as reloadWalletAction } from '@/wallet';
+import { vipActions } from '@/vip';
 import { promotionsActions } from './promotionsSlice';
 import type { PopupFlags } from './popupRules';
+import { isSlotMounted, POPUP_SLOTS, type SlotContext } from './popupSlots';
 
 const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });
 const FreeDrawBall = dynamic(() => import('./FreeDrawBall'), { ssr: false });
 const NewyearBall = dynamic(() => import('./NewyearBall'), { ssr: false });
-const FirstRechargeGuideDrawer = dynamic(() => import('./FirstRechargeGuideDrawer'), { ssr: false });
-const own = () => import('./managerDialogs');
-const InviteBonusDialog = dynamic(() => own().then((m) => m.InviteBonusDialog), { ssr: false });
-const JoinChannelDrawer = dynamic(() => own().then((m) => m.JoinChannelDrawer), { ssr: false });
-const StartNewBotDialog = dynamic(() => own().then((m) => m.StartNewBotDialog), { ssr: false });
-const GiftCodeRecallDialog = dynamic(() => own().then((m) => m.GiftCodeRecallDialog), { ssr: false });
-const campaign = () => import('./campaignDialogs');
-const BonusOfferDialog = dynamic(() => campaign().then((m) => m.BonusOfferDialog), { ssr: false });
-const PopupRecaptchaDialog = dynamic(() => campaign().then((m) => m.PopupRecaptchaDialog), { ssr: false });
-const BigRewardDialog = dynamic(() => campaign().then((m) => m.BigRewardDialog), { ssr: false });
-const ChampRewardDialog = dynamic(() => campaign().then((m) => m.ChampRewardDialog), { ssr: false });
-const ChampTop100Dialog = dynamic(() => campaign().then((m) => m.ChampTop100Dialog), { ssr: false });
-const VipRewardPopup = dynamic(() => campaign().then((m) => m.VipRewardPopup), { ssr: false });
-const ApkDownloadDialog = dynamic(() => campaign().then((m) => m.ApkDownloadDialog), { ssr: false });
-const SportBetResultDialog = dynamic(() => campaign().then((m) => m.SportBetResultDialog), { ssr: false });
-const PushInviteDrawer = dynamic(() => campaign().then((m) => m.PushInviteDrawer), { ssr: false });
-const AgentInviteDialog = dynamic(() => campaign().then((m) => m.AgentInviteDialog), { ssr: false });
-const VipBindingDialog = dynamic(() => campaign().then((m) => m.VipBindingDialog), { ssr: false });
-const SportRiskDialog = dynamic(() => loadSportRiskDialog().then((m) => m.SportRiskDialog), { ssr: false });
-
 const BALL_COUNTRIES = ['uz', 'ru', 'kz', 'az'];
 type OwnSlot = PopupSlot | 'dayDraw';
 
@@ -121,7 +103,7 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
 
   const setFlags = useCallback(
     (flags: PopupFlags) => {
-      if (flags.vipRedDot) dispatch(promotionsActions.vipRedDotLit());
+      if (flags.vipRedDot) dispatch(vipActions.vipRedDotLit());
       if (flags.newplanAutoOpen) dispatch(promotionsActions.newplanAutoOpenAsked());
       if (flags.channelBannerShow) dispatch(lobbyActions.channelBannerShown());
     },
@@ -181,7 +163,6 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     if (routeDeepLink()) return;
     const action = runAutoPopupChain(record, {
       isTelegram: checkTgMiniApp(),
-      isDrawBallShown: isBallShown,
       canShowFollowBot,
       canOfferWebPush,
       setFlags,
@@ -235,91 +216,24 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
         refreshWallet={refresh}
         page="home"
       />
-      {hasOpened.invite ? <InviteBonusDialog open={isShown('invite')} onClose={slotClose('invite')} /> : null}
-      {hasOpened.joinChannel ? (
-        <JoinChannelDrawer
-          open={isShown('joinChannel')}
-          onClose={slotClose('joinChannel')}
-          memberCount={lastAction.memberCount ?? record?.join_channel_users ?? 0}
-        />
-      ) : null}
-      {hasOpened.startBot ? (
-        <StartNewBotDialog
-          open={isShown('startBot')}
-          onClose={slotClose('startBot')}
-          link={record?.need_follow_bot?.link ?? ''}
-        />
-      ) : null}
-      {hasOpened.giftRecall ? (
-        <GiftCodeRecallDialog
-          open={isShown('giftRecall')}
-          onClose={slotClose('giftRecall')}
-          giftCode={giftRecall.giftCode}
-          amount={giftRecall.amount}
-          refreshWallet={refresh}
-          onRedeemed={() => dispatchSlot({ type: 'giftRecallRedeemed' })}
-        />
-      ) : null}
-      {isShown('bonusOffer') ? (
-        <BonusOfferDialog open onClose={slotClose('bonusOffer')} checkDialog={() => {}} fsShow={fsShow} />
-      ) : null}
-      {isShown('recaptcha') ? (
-        <PopupRecaptchaDialog
-          popupRefetch={() => void refetch()}
-          recaptchaShow
-          setRecaptchaShow={(show) => {
-            if (!show) close('recaptcha');
-          }}
-        />
-      ) : null}
-      {isShown('bigReward') ? (
-        <BigRewardDialog open onClose={slotClose('bigReward')} bigReward={record} refreshWallet={refresh} />
-      ) : null}
-      {isShown('champReward') ? <ChampRewardDialog open onClose={slotClose('champReward')} bigReward={record} /> : null}
-      {isShown('champTop100') ? <ChampTop100Dialog open onClose={slotClose('champTop100')} bigReward={record} /> : null}
-      {isShown('vipReward') ? <VipRewardPopup open onClose={slotClose('vipReward')} popupData={record} /> : null}
-      {isShown('apkBonus') ? (
-        <ApkDownloadDialog
-          pupopConf={record}
-          downloadApkDialog={false}
-          downloadApkDialogClose={slotClose('apkBonus')}
-          refreshWallet={refresh}
-          downloadBonusShow
-          downloadBonusClose={slotClose('apkBonus')}
-        />
-      ) : null}
-      {record?.sport_bet_result ? (
-        <SportBetResultDialog
-          open={isShown('sportBetResult')}
-          onClose={slotClose('sportBetResult')}
-          sportBetResult={record.sport_bet_result}
-        />
-      ) : null}
-      {isShown('pushInvite') ? <PushInviteDrawer open onClose={slotClose('pushInvite')} /> : null}
-      {isShown('agentInvite') ? <AgentInviteDialog open onClose={slotClose('agentInvite')} /> : null}
-      {isShown('firstRecharge') && lastAction.firstRecharge ? (
-        <FirstRechargeGuideDrawer
-          open
-          onClose={slotClose('firstRecharge')}
-          type={lastAction.firstRecharge.type}
-          goRecharge={() => {
-            close('firstRecharge');
-            jumpHome('/velmora/money/pay?from=first_recharge');
-          }}
-        />
-      ) : null}
-      {isShown('sportRisk') ? (
-        <SportRiskDialog
-          open
-          onClose={slotClose('sportRisk')}
-          jumpHome={jumpHome}
-          homeDialog={record?.sports_bet_compensation}
-          homeGuide={record?.sports_bet_compensation_chance}
-        />
-      ) : null}
-      {isShown('vipBinding') ? (
-        <VipBindingDialog open onClose={slotClose('vipBinding')} vipBinding={record?.vip_1vs1_binding} />
-      ) : null}
+      {Object.entries(POPUP_SLOTS).map(([name, entry]) => {
+        const slot = name as OwnSlot;
+        const context: SlotContext = {
+          record,
+          isOpen: isShown(slot),
+          close: slotClose(slot),
+          lastAction,
+          giftRecall,
+          fsShow,
+          refreshWallet: refresh,
+          refetchRecord: () => void refetch(),
+          jumpHome,
+          giftRecallRedeemed: () => dispatchSlot({ type: 'giftRecallRedeemed' }),
+        };
+        if (!isSlotMounted(entry, context, Boolean(hasOpened[slot]))) return null;
+        const { Component } = entry;
+        return <Component key={slot} {...entry.props(context)} />;
+      })}
     </>
   );
 }

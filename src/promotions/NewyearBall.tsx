@@ -4,13 +4,14 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useAppDispatch } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { isLoggedIn } from '@/app/utils/session';
 import styles from '@/styles/VlNewyearBoll.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
 import { useScrollCollapse } from '@/widgets/useScrollCollapse';
+import { useCommittedElement } from '@/widgets/useCommittedElement';
 import { formatPrizePool } from './promoFormat';
 import type { RealtimePrize } from './promotionsApi';
 import { FOLD_BACK_MS, useAppearReport } from './useAppearReport';
@@ -37,7 +38,7 @@ export function NewyearBall({ open, onClose, prizeConf, refreshWallet, page }: N
   const { checkLogin } = useLoginCheck();
   const { isPcMode } = useResponsive();
   const [isShown, setIsShown] = useState(false);
-  const [element, setElement] = useState<HTMLButtonElement | null>(null);
+  const [elementRef, element] = useCommittedElement<HTMLButtonElement>();
   const [isHalf, setIsHalf] = useState(false);
   const collapseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -77,7 +78,7 @@ export function NewyearBall({ open, onClose, prizeConf, refreshWallet, page }: N
         <button
           type="button"
           id="VlNewyearBollId"
-          ref={setElement}
+          ref={elementRef}
           className={[styles.boll, isShown && styles.show, isHalf && styles.collapse_half].filter(Boolean).join(' ')}
           data-testid="newyear-ball"
           data-shown={isShown}

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { RouterContext } from 'next/dist/shared/lib/router-context.shared-runtime';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/app/store/store';
@@ -66,5 +66,28 @@ describe('OtherPageBonus', () => {
     const { prizeQueries } = setUp('/velmora/money/pay');
     await act(async () => {});
     expect(prizeQueries).toEqual([]);
+  });
+
+  it('reloads the wallet and the player record once the prize is claimed', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: RequestInfo | URL) => {
+        const address = String(input);
+        asked.push(address);
+        const hit = { code: 0, msg: '', data: { prize_hit: true, prize_id: 'p1', prize_amount_myself: 50 } };
+        return Response.json(address.includes('getRtPrizeConf') ? hit : { code: 0, msg: '', data: {} });
+      }),
+    );
+    const store = makeStore({ user: { userId: 7 } });
+    render(
+      <Provider store={store}>
+        <RouterContext.Provider value={fakeRouter('/velmora/money/pay')}>
+          <OtherPageBonus />
+        </RouterContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(asked.some((address) => address.includes('rtPrizeReceive'))).toBe(true));
+    await waitFor(() => expect(asked.some((address) => address.includes('/user/reg_info'))).toBe(true));
   });
 });

@@ -11,6 +11,7 @@ import { local } from '@/app/utils/storage';
 import { NewUserBonusDialog } from './NewUserBonusDialog';
 import { useLazyGetRtPrizeConfQuery, type RealtimePrize } from './promotionsApi';
 import { refreshWallet } from '@/wallet';
+import { loadUserRecord } from '@/accounts';
 
 export const PRIZE_QUERY_GAP_MS = 30_000;
 const LOBBY_PATHS = ['/velmora', '/velmora/newyear'];
@@ -44,7 +45,11 @@ export function OtherPageBonus() {
       .catch((error: unknown) => console.warn('real-time prize query failed', error));
   }, [userId, path, vlHomePath, fetchPrize]);
 
-  const reloadWallet = useCallback(() => dispatch(refreshWallet()), [dispatch]);
+  // a claimed prize changes the balance and the player's record alike
+  const reloadPlayer = useCallback(() => {
+    dispatch(refreshWallet());
+    loadUserRecord(dispatch);
+  }, [dispatch]);
 
   if (!prize) return null;
   return (
@@ -52,7 +57,7 @@ export function OtherPageBonus() {
       open={isOpen}
       onClose={() => setIsOpen(false)}
       prizeConf={prize}
-      refreshWallet={reloadWallet}
+      refreshWallet={reloadPlayer}
       notAnimated
     />
   );

@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch } from '@/app/store/hooks';
 import styles from '@/styles/BonusDialog.module.css';

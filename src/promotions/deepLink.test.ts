@@ -1,3 +1,4 @@
+import { CALLBACK_ROUTES, ROUTE_MAP } from '@/app/routeMap';
 import { describe, expect, it } from 'vitest';
 import { decodeDeepLink, deepLinkTarget } from './deepLink';
 
@@ -33,11 +34,30 @@ describe('deepLinkTarget', () => {
     ['/velmora/money/pay?tab=withdraw&orderId=77', { kind: 'route', path: '/velmora/money/pay?tab=withdraw' }],
     ['/velmora/game/gameTab?tab=slots&tabId=3&x=1', { kind: 'route', path: '/velmora/game/gameTab?tab=slots&tabId=3' }],
     ['/velmora/oauth?code=1', { kind: 'drop' }],
-    ['/velmora/money/pay-order?orderId=1', { kind: 'drop' }],
+    ['/velmora/money/pay-order?orderId=1', { kind: 'route', path: '/velmora/money/pay-order' }],
+    ['/velmora/rank', { kind: 'route', path: '/velmora/rank' }],
+    ['/velmora/activity/fs/', { kind: 'route', path: '/velmora/activity/fs' }],
+    ['/velmora/share/vipPartner/rule', { kind: 'route', path: '/velmora/share/vipPartner/rule' }],
+    ['/velmora/pp?gameId=1', { kind: 'drop' }],
+    ['/velmora/nowhere', { kind: 'drop' }],
     ['/velmora//evil.example', { kind: 'drop' }],
     ['https://evil.example/velmora/vip', { kind: 'drop' }],
     ['/velmora/vip?admin=1', { kind: 'route', path: '/velmora/vip' }],
   ])('%s', (text, expected) => {
     expect(deepLinkTarget(text)).toEqual(expected);
+  });
+});
+
+describe('the screens a deep link reaches', () => {
+  // the lobby itself is no "/velmora/..." path, and the sportsbook has its own case
+  const followed = ROUTE_MAP.filter(
+    (route) => route.startsWith('/velmora/') && !CALLBACK_ROUTES.includes(route) && route !== '/velmora/sport',
+  );
+  it.each(followed)('follows %s', (route) => {
+    const target = deepLinkTarget(route);
+    // the pay tab and the sport share link have their own cases
+    if (route === '/velmora/money/pay') expect(target).toEqual({ kind: 'pay' });
+    else if (route === '/velmora/sport/sport-share') expect(target).toEqual({ kind: 'sportShare' });
+    else expect(target).toEqual({ kind: 'route', path: route });
   });
 });

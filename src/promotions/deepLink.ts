@@ -1,5 +1,7 @@
 // Reading a deep link: the "deep_link" parameter holds Base64 text of where
-// to go. Only a fixed set of this site's screens may be reached from it.
+// to go. Only the screens of the client's route map may be reached from it.
+
+import { CALLBACK_ROUTES, ROUTE_MAP } from '@/app/routeMap';
 
 export type DeepLinkTarget =
   | { kind: 'sportShare' }
@@ -10,17 +12,13 @@ export type DeepLinkTarget =
   | { kind: 'route'; path: string }
   | { kind: 'drop' };
 
-/** Routes a deep link may lead to, each with the query keys it may carry. */
-const ROUTES: Record<string, readonly string[]> = {
-  '/velmora': [],
+/** The query keys a followed route may carry; every other route goes without its query. */
+const QUERY_KEYS: Record<string, readonly string[]> = {
   '/velmora/activity': ['tab'],
-  '/velmora/share': [],
-  '/velmora/vip': [],
-  '/velmora/newyear': [],
-  '/velmora/money': [],
   '/velmora/money/pay': ['tab', 'from'],
   '/velmora/game/gameTab': ['tab', 'tabId'],
 };
+const LINKED_ROUTES = new Set<string>(ROUTE_MAP.filter((route) => !CALLBACK_ROUTES.includes(route)));
 
 const MEDIA_SOURCE = /^[A-Za-z0-9_-]{1,64}$/;
 const BT_PATH_MAX = 256;
@@ -77,10 +75,9 @@ export function allowedRoute(text: string): string | undefined {
   }
   if (url.origin !== 'https://site.invalid' || !text.startsWith('/velmora/')) return undefined;
   const path = url.pathname.replace(/\/+$/, '') || '/';
-  const keys = ROUTES[path];
-  if (!keys) return undefined;
+  if (!LINKED_ROUTES.has(path)) return undefined;
   const query = new URLSearchParams();
-  for (const key of keys) {
+  for (const key of QUERY_KEYS[path] ?? []) {
     const value = url.searchParams.get(key);
     if (value !== null) query.set(key, value);
   }

@@ -11,9 +11,15 @@ it('starts one 24-hour period and keeps it', () => {
   expect(localStorage.getItem(FIRST_RECHARGE_END_KEY)).toBe(String(NOW + 86_400_000));
 });
 
-it.each([['0'], ['soon'], [String(NOW - 1)]])('starts a new period over a stored end of %j', (stored) => {
+it.each([['0'], ['-5'], ['soon']])('starts a new period over a stored end of %j', (stored) => {
   localStorage.setItem(FIRST_RECHARGE_END_KEY, stored);
   expect(remainingSeconds(NOW)).toBe(86_400);
+});
+
+it('never renews a period that has run out', () => {
+  localStorage.setItem(FIRST_RECHARGE_END_KEY, String(NOW - 1));
+  expect(countdownText(remainingSeconds(NOW))).toBe('00 : 00 : 00');
+  expect(localStorage.getItem(FIRST_RECHARGE_END_KEY)).toBe(String(NOW - 1));
 });
 
 it.each([

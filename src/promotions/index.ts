@@ -7,6 +7,8 @@ import dynamic from 'next/dynamic';
 /** The home pop-up manager's bundle; the shell wraps it in its own `dynamic`. */
 export const loadHomePopupManager = () => import('./HomePopupManager');
 export type { HomePopupManagerProps } from './HomePopupManager';
+/** Real-time prizes away from the lobby; the app wraps it in its own `dynamic`. */
+export const loadOtherPageBonus = () => import('./OtherPageBonus');
 /** The new-user plan's float on the home tab; the shell wraps it in its own `dynamic`. */
 export const loadNewplanFloat = () => import('./newplan/NewplanFloat');
 export type { NewplanFloatProps } from './newplan/NewplanFloat';
@@ -20,6 +22,7 @@ export const SpinEntryDialog = dynamic(() => import('./SpinEntryDialog'), { ssr:
 export type { SpinEntryDialogProps } from './SpinEntryDialog';
 export const FreeSpinProgress = dynamic(() => import('./freeSpin/FreeSpinProgress'), { ssr: false });
 export type { FreeSpinProgressProps } from './freeSpin/FreeSpinProgress';
+export const DepositBonusTiers = dynamic(() => import('./DepositBonusTiers'), { ssr: false });
 export const FreeSpinInfoDrawer = dynamic(() => import('./freeSpin/FreeSpinInfoDrawer'), { ssr: false });
 export type { FreeSpinStep } from './freeSpin/freeSpinSteps';
 export const loadFreeSpinPage = () => import('./freeSpin/FreeSpinPage');

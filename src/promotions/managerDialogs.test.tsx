@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { preloadDialog } from '@/widgets/ProDialogV2';
 import { patchDrawerDom, renderContext } from '@/widgets/testing';
 import { preloadDrawer } from '@/widgets/BottomDrawer';
@@ -56,9 +56,20 @@ describe('JoinChannelDrawer', () => {
     expect(await screen.findByTestId('channel-count')).toHaveTextContent(text);
   });
 
-  it('counts a figure below a million up from 0 instead of showing it at once', async () => {
+  it('counts a figure below a million up from 0 to the figure', async () => {
     render(<JoinChannelDrawer open onClose={() => {}} memberCount={999_999} />, { wrapper: drawerContext() });
-    expect(await screen.findByTestId('channel-count')).not.toHaveTextContent('999,999');
+    const count = await screen.findByTestId('channel-count');
+    const shown: number[] = [];
+    const note = () => shown.push(Number(count.textContent?.replace(/\D/g, '') || 0));
+    note();
+    const observer = new MutationObserver(note);
+    observer.observe(count, { childList: true, characterData: true, subtree: true });
+    await waitFor(() => expect(count).toHaveTextContent('999,999'), { timeout: 3000 });
+    observer.disconnect();
+    expect(shown[0]).toBeLessThan(999_999);
+    // it passed through figures on its way up, never going down
+    expect(new Set(shown).size).toBeGreaterThan(2);
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
   });
 
   it('offers the VPN help only outside Telegram', async () => {

@@ -9,7 +9,6 @@ function context(overrides: Partial<ChainContext> = {}): ChainContext & { fields
   const fields: Record<string, unknown> = {};
   return {
     isTelegram: false,
-    isDrawBallShown: true,
     canShowFollowBot: () => true,
     canOfferWebPush: () => false,
     setFlags: (next) => Object.assign(fields, next),
@@ -62,12 +61,12 @@ describe('runAutoPopupChain', () => {
     expect(ctx.fields.vipRedDot).toBe(true);
   });
 
-  it('does not count or end the run with the draw pointer where no ball is shown', () => {
+  it('counts the draw pointer and ends the run there, whether or not a ball shows it', () => {
     const record = { lottery_status: { prize_hit: true }, need_follow_bot: { link: 'https://t.me/bot' } };
-    expect(run(record, context({ isDrawBallShown: false }))?.slot).toBe('startBot');
-    expect(localStorage.getItem(popupStoreKeys.drawGuideCount)).toBeNull();
     expect(run(record)?.slot).toBe('drawGuide');
     expect(localStorage.getItem(popupStoreKeys.drawGuideCount)).toBe('1');
+    // the day marker now holds it for today: the run goes on to the next rule
+    expect(run(record)?.slot).toBe('startBot');
   });
 
   it('tests a count before its day marker and stops at the limit', () => {

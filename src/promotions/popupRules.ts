@@ -48,8 +48,6 @@ export interface PopupFlags {
 
 export interface ChainContext {
   isTelegram: boolean;
-  /** The draw ball is on screen, so its pointer can show. */
-  isDrawBallShown: boolean;
   canShowFollowBot: () => boolean;
   canOfferWebPush: () => boolean;
   setFlags: (flags: PopupFlags) => void;
@@ -142,10 +140,9 @@ export function runAutoPopupChain(record: GeneralPopup | undefined, context: Cha
     () =>
       record.big_reward?.champ_award !== undefined &&
       day(keys.champRewardDay) && { slot: 'champReward', event: 'champ_reward_dialog_show' },
-    // the pointer needs its ball: without one this rule neither counts nor ends the run
+    // counts and ends the run even where no ball shows the pointer
     () =>
       Boolean(record.lottery_status?.prize_hit) &&
-      context.isDrawBallShown &&
       dayAndCount(keys.drawGuideDay, keys.drawGuideCount, 4) && { slot: 'drawGuide', event: 'draw_guide_dialog_show' },
     () =>
       Boolean(record.need_follow_bot?.link) &&

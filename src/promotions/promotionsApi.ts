@@ -62,6 +62,7 @@ export function orNothing<T>(decode: (data: unknown) => T) {
 const promotionsMainApi = mainApi.enhanceEndpoints({ addTagTypes: ['FreeLotteryChance'] });
 
 export const promotionsApi = promotionsMainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getLotteryRange: build.query({
       query: mainRequest<{ country: string }>('getLotteryRange'),

@@ -1,4 +1,4 @@
-// Flags the pop-up rules raise for other screens: the VIP dot, the new-user
+// Flags the pop-up rules raise for other screens: the new-user
 // plan's self-opening and whether real-time prizes run at all; and the
 // free-spin terms drawer, which any screen that mounts it opens through here.
 
@@ -8,7 +8,6 @@ import type { FreeSpinStep } from './freeSpin/freeSpinSteps';
 
 export interface PromotionsState {
   prizeEnabled?: boolean;
-  vipRedDot: boolean;
   newplanAutoOpen: boolean;
   fsDrawerShow: boolean;
   /** The step whose terms the drawer shows; kept after closing, so the drawer closes with its content. */
@@ -17,7 +16,7 @@ export interface PromotionsState {
   fsDrawerStep?: number;
 }
 
-const initialState: PromotionsState = { vipRedDot: false, newplanAutoOpen: false, fsDrawerShow: false };
+const initialState: PromotionsState = { newplanAutoOpen: false, fsDrawerShow: false };
 
 export const promotionsSlice = createSlice({
   name: 'promotions',
@@ -25,12 +24,6 @@ export const promotionsSlice = createSlice({
   reducers: {
     prizeSwitchRead(state, action: PayloadAction<boolean | undefined>) {
       state.prizeEnabled = action.payload;
-    },
-    vipRedDotLit(state) {
-      state.vipRedDot = true;
-    },
-    vipRedDotCleared(state) {
-      state.vipRedDot = false;
     },
     newplanAutoOpenAsked(state) {
       state.newplanAutoOpen = true;

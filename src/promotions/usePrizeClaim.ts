@@ -1,4 +1,5 @@
-// Claims a real-time prize 100 ms after its dialog opens, once per opening.
+// Claims a real-time prize 100 ms after its dialog opens, once per opening and
+// once across the tabs of this browser.
 // Only code 0 counts: a refused prize stays unclaimed, so it may be offered again.
 
 import { useEffect, useEffectEvent, useRef } from 'react';
@@ -6,6 +7,8 @@ import { pushToast } from '@/app/feedback/toastBus';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { newbieBonusClaimedKey } from '@/app/storageKeys';
+import { claimOnce } from '@/app/utils/claimOnce';
+import { getStoredUserId } from '@/app/utils/session';
 import { local } from '@/app/utils/storage';
 import { markPrizeSource } from './promoStorage';
 import { useRtPrizeReceiveMutation, type RealtimePrize } from './promotionsApi';
@@ -29,8 +32,16 @@ export function usePrizeClaim({ open, prizeConf, refreshWallet, onClaimed }: Pri
   const claim = useEffectEvent(async () => {
     if (isClaiming.current || !prizeConf?.prize_id) return;
     isClaiming.current = true;
+    const prizeId = prizeConf.prize_id;
     try {
-      const answer = await receive({ prize_id: prizeConf.prize_id }).unwrap();
+      // every open tab shows the prize; the tabs take turns, and one the service granted is not claimed again
+      const outcome = await claimOnce(
+        `rtPrize:${getStoredUserId()}:${prizeId}`,
+        () => receive({ prize_id: prizeId }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       if (answer.code !== 0) {
         pushToast('error', answer.msg || t('request_failed'));
         return;

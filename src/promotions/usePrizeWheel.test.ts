@@ -45,6 +45,15 @@ describe('usePrizeWheel', () => {
     expect(result.current.turn).toMatchObject({ isStopped: true, result: 777, angle: 1440 });
   });
 
+  it('stops by its own timer when the face never reports the end of its return', () => {
+    const { result } = renderHook(() => usePrizeWheel(wheel));
+    act(() => result.current.spinWheelTo(20));
+    act(() => vi.advanceTimersByTime(6399));
+    expect(result.current.turn.isStopped).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.turn).toMatchObject({ isStopped: true, isSpinning: false, result: 20 });
+  });
+
   it("keeps an earlier turn's timers away from a later turn", () => {
     const { result } = renderHook(() => usePrizeWheel(wheel));
     act(() => result.current.spinWheelTo(10));

@@ -1,5 +1,7 @@
 // The turning state of one prize wheel. A turn is one CSS transform changed
-// three times by timers; the stop is read from the last transition's end.
+// three times by timers. The stop is the return's end: its own timer marks it,
+// so a turn ends even when its face was unmounted (a closed dialog) and never
+// reports the transition's end.
 
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { slotOfPrize, targetAngle, type WheelData } from './wheel';
@@ -10,6 +12,7 @@ export const RETURN_TRANSITION = 'transform 0.4s ease-in';
 export const OVERSHOOT_AT_MS = 5200;
 export const RETURN_AT_MS = 6000;
 const RETURN_SECONDS = 0.4;
+export const STOP_AT_MS = RETURN_AT_MS + RETURN_SECONDS * 1000;
 
 export interface WheelTurn {
   angle: number;
@@ -38,6 +41,20 @@ export function usePrizeWheel(wheel: WheelData | undefined) {
   const angleRef = useRef(0);
   const turnId = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const markStopped = useCallback(
+    () =>
+      setTurn((state) =>
+        state.result !== undefined &&
+        state.target !== undefined &&
+        state.angle === state.target &&
+        state.transition === RETURN_TRANSITION &&
+        !state.isStopped
+          ? { ...state, isStopped: true, isSpinning: false }
+          : state,
+      ),
+    [],
+  );
 
   const clearTimers = () => {
     for (const timer of timers.current) clearTimeout(timer);
@@ -71,26 +88,26 @@ export function usePrizeWheel(wheel: WheelData | undefined) {
         );
       step(OVERSHOOT_AT_MS, OVERSHOOT_TRANSITION, target + 3);
       step(RETURN_AT_MS, RETURN_TRANSITION, target);
+      timers.current.push(
+        setTimeout(() => {
+          if (turnId.current === id) markStopped();
+        }, STOP_AT_MS),
+      );
     },
-    [wheel],
+    [wheel, markStopped],
   );
 
   /**
    * Called when an animated change of the face ends, with its running time in
    * seconds: the overshoot may end just as the return is set, and must not count.
    */
-  const onTurnEnd = useCallback((elapsedSeconds = RETURN_SECONDS) => {
-    if (Math.abs(elapsedSeconds - RETURN_SECONDS) > 0.05) return;
-    setTurn((state) =>
-      state.result !== undefined &&
-      state.target !== undefined &&
-      state.angle === state.target &&
-      state.transition === RETURN_TRANSITION &&
-      !state.isStopped
-        ? { ...state, isStopped: true, isSpinning: false }
-        : state,
-    );
-  }, []);
+  const onTurnEnd = useCallback(
+    (elapsedSeconds = RETURN_SECONDS) => {
+      if (Math.abs(elapsedSeconds - RETURN_SECONDS) > 0.05) return;
+      markStopped();
+    },
+    [markStopped],
+  );
 
   const clearStopped = useCallback(() => setTurn((state) => ({ ...state, isStopped: false })), []);
   const clearResult = useCallback(

@@ -1,7 +1,8 @@
 // Loads the slot list of a wheel for the player's country once the player,
-// the wallet and the country are known; failures leave it as it was.
+// the wallet and the country are known. A failed request leaves the list as it
+// was and is kept until `retry`, or a change of player, wallet or country.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
 import { useLazyGetLotteryRangeQuery } from './promotionsApi';
@@ -12,19 +13,27 @@ export const WHEEL_IMAGES = {
   freeSpin: '/images/promotions/fscoin.svg',
 };
 
-/** `rebuildOnCountry`: the daily draw rebuilds (and reshuffles) when the country changes. */
-export function useWheelSlots(rebuildOnCountry: boolean) {
+/**
+ * `rebuildOnCountry`: the daily draw rebuilds (and reshuffles) when the country changes.
+ * `onFailed` hears of each failed request.
+ */
+export function useWheelSlots(rebuildOnCountry: boolean, onFailed?: (error: unknown) => void) {
   const userId = useAppSelector((state) => state.user.userId);
   const wallet = useAppSelector((state) => state.user.moraWallet);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
   const [wheel, setWheel] = useState<WheelData>();
   const [isLoading, setIsLoading] = useState(false);
+  // the inputs of the last failed request
+  const [failedInputs, setFailedInputs] = useState<unknown[]>();
+  const tellFailure = useEffectEvent((error: unknown) => onFailed?.(error));
   const [fetchRange] = useLazyGetLotteryRangeQuery();
   const pending = useRef(false);
 
   const isCurrent = wheel && (!rebuildOnCountry || wheel.country_code === countryCode);
+  const inputs = [userId, wallet, countryCode];
+  const hasFailed = failedInputs?.every((value, index) => value === inputs[index]) ?? false;
   useEffect(() => {
-    if (!userId || !wallet || !countryCode || isCurrent || pending.current) return;
+    if (!userId || !wallet || !countryCode || isCurrent || pending.current || hasFailed) return;
     pending.current = true;
     setIsLoading(true);
     const coin = wallet.coin_logo || settings.defaultCoinImage;
@@ -37,12 +46,16 @@ export function useWheelSlots(rebuildOnCountry: boolean) {
           country_code: countryCode,
         });
       })
-      .catch(() => {})
+      .catch((reason: unknown) => {
+        setFailedInputs([userId, wallet, countryCode]);
+        tellFailure(reason);
+      })
       .finally(() => {
         pending.current = false;
         setIsLoading(false);
       });
-  }, [userId, wallet, countryCode, isCurrent, fetchRange]);
+  }, [userId, wallet, countryCode, isCurrent, fetchRange, hasFailed]);
 
-  return { wheel, isLoading, countryCode };
+  const retry = useCallback(() => setFailedInputs(undefined), []);
+  return { wheel, isLoading, countryCode, retry };
 }

@@ -44,7 +44,9 @@ describe('canOfferWebPush', () => {
     ['an iOS browser tab', { ios: true }, false],
     ['an installed iOS web app', { ios: true, standalone: true }, true],
     ['a device where push was enabled', { enabled: true }, false],
-    ['a browser that blocks notifications', { permission: 'denied' as const }, false],
+    ['a browser that blocks notifications', { permission: 'denied' as const }, true],
+    ['a device where push was enabled and then blocked', { enabled: true, permission: 'denied' as const }, true],
+    ['a device where push was enabled and is granted', { enabled: true, permission: 'granted' as const }, false],
   ])(
     '%s',
     (

@@ -33,12 +33,15 @@ function isStandalone(): boolean {
   }
 }
 
-/** Offered only where it can work: a browser with push, not yet enabled here, not blocked. */
+/**
+ * Offered in a browser with push until it is enabled here, and again once the
+ * player blocks notifications: the offer then says how to unblock them.
+ */
 export function canOfferWebPush(): boolean {
-  if (typeof window === 'undefined' || checkVlApp() || checkTgMiniApp()) return false;
+  if (typeof window === 'undefined' || !settings.webPushPublicKey || checkVlApp() || checkTgMiniApp()) return false;
   if (isIOS() && !isStandalone()) return false;
   if (!hasPushSupport()) return false;
-  return local.get(webPushKey) !== 'true' && Notification.permission !== 'denied';
+  return local.get(webPushKey) === null || Notification.permission === 'denied';
 }
 
 /** The application server key as raw bytes. */

@@ -21,9 +21,9 @@ function setup(currentPath: string, fields: { vip?: number; installed?: number }
     common: { downloadApkConf: { install_status: fields.installed ?? 0, bonus_amount: '5' } },
   } as unknown as Partial<RootState>;
   const context = renderContext({ state });
-  const onElement = vi.fn();
-  const view = render(<ApkBanner currentPath={currentPath} onElement={onElement} />, { wrapper: context.Wrapper });
-  return { ...context, view, onElement };
+  const onShown = vi.fn();
+  const view = render(<ApkBanner currentPath={currentPath} onShown={onShown} />, { wrapper: context.Wrapper });
+  return { ...context, view, onShown };
 }
 
 beforeEach(() => {
@@ -61,11 +61,13 @@ describe('the APK banner', () => {
   });
 
   it('hides on the sport and pay sub-pages and keeps its state elsewhere', () => {
-    const { view, onElement } = setup('home');
-    view.rerender(<ApkBanner currentPath="activity" onElement={onElement} />);
+    const { view, onShown } = setup('home');
+    expect(onShown).toHaveBeenLastCalledWith(true);
+    view.rerender(<ApkBanner currentPath="activity" onShown={onShown} />);
     expect(screen.getByTestId('apk-banner')).toBeInTheDocument();
-    view.rerender(<ApkBanner currentPath="pay" onElement={onElement} />);
+    view.rerender(<ApkBanner currentPath="pay" onShown={onShown} />);
     expect(screen.queryByTestId('apk-banner')).toBeNull();
+    expect(onShown).toHaveBeenLastCalledWith(false);
   });
 
   it('a tap opens the APK drawer', () => {

@@ -1,7 +1,7 @@
 // The top bar's APK banner: decides whether it shows, and draws it. Loaded
 // once a signed-in player's wallet is known, never with the first screen.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { isIOS, isMobile } from '@/app/env/device';
 import { checkVlApp } from '@/app/env/nativeShell';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
@@ -17,11 +17,13 @@ import { countBannerClose, hasReachedDailyCap, isBannerEligible, isStandalone } 
 
 export interface ApkBannerProps {
   currentPath?: string;
-  /** The banner's element while it shows, null while it does not. */
-  onElement: (element: HTMLDivElement | null) => void;
+  /** Holds the banner's element while it shows. */
+  bannerRef?: RefObject<HTMLDivElement | null>;
+  /** Told whether the banner shows, after each change and with false when it goes. */
+  onShown?: (isShown: boolean) => void;
 }
 
-export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
+export default function ApkBanner({ currentPath, bannerRef, onShown }: ApkBannerProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
@@ -57,8 +59,12 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
 
   useEffect(() => {
     dispatch(userActions.apkBannerToggled(isShown));
-    if (!isShown) onElement(null);
-  }, [isShown, dispatch, onElement]);
+  }, [isShown, dispatch]);
+
+  useEffect(() => {
+    onShown?.(isShown);
+    return () => onShown?.(false);
+  }, [isShown, onShown]);
 
   if (!isShown) return null;
 
@@ -66,7 +72,7 @@ export default function ApkBanner({ currentPath, onElement }: ApkBannerProps) {
   const money = `${downloadApkConf?.bonus_amount ?? ''}${moraWallet?.currency_symbol ?? ''}`;
 
   return (
-    <div className={styles.banner} ref={onElement} data-testid="apk-banner">
+    <div className={styles.banner} ref={bannerRef} data-testid="apk-banner">
       <button
         type="button"
         className={styles.bannerBody}

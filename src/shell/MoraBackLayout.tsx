@@ -2,6 +2,7 @@
 // the top bar (left out inside the home shell), the title bar and the content.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCommittedElement } from '@/widgets/useCommittedElement';
 import { promoAdminKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { getQueryParam } from '@/app/utils/query';
@@ -35,10 +36,10 @@ function isAdminView(): boolean {
 export function MoraBackLayout(props: MoraBackLayoutProps) {
   const { tabGrey = false, showBack = true, showTitleBar = true } = props;
   const tgFullscreen = useAppSelector((state) => Boolean(state.common.tgFullscreen));
-  const [root, setRoot] = useState<HTMLElement | null>(null);
+  const [rootRef, root] = useCommittedElement<HTMLDivElement>();
   const [isAdmin] = useState(isAdminView);
   return (
-    <div ref={setRoot} className={isAdmin ? `${styles.root} ${styles.admin}` : styles.root} data-testid="back-layout">
+    <div ref={rootRef} className={isAdmin ? `${styles.root} ${styles.admin}` : styles.root} data-testid="back-layout">
       {tabGrey ? null : <ZerudozezTop bodyTarget={root} refreshData={props.refreshData} />}
       {props.hideTitle || tgFullscreen ? (
         <div className={[styles.tgscreen, props.tgscreenClass].filter(Boolean).join(' ')} />

@@ -5,7 +5,8 @@
 
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
 import { checkVlApp, getAppInfo } from '@/app/env/nativeShell';
 import { useToast } from '@/app/feedback/useToast';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -68,17 +69,22 @@ function hasUnseenProfile(): boolean {
   return session.get(homeProfileDotKey) === null;
 }
 
-/** Follows an element's height as it changes. */
-function useHeight(element: HTMLElement | null): number {
+/**
+ * Follows the height of the element behind `ref` while `isPresent`. A ref object
+ * read in an effect, not a state setter as a callback ref: that would flush the
+ * first commit's effects in the hydration task.
+ */
+function useHeight(ref: RefObject<HTMLElement | null>, isPresent = true): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    const element = ref.current;
+    if (!isPresent || !element || typeof ResizeObserver === 'undefined') return;
     // the observer reports the first size as soon as it observes
     const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return height;
+  }, [ref, isPresent]);
+  return isPresent ? height : 0;
 }
 
 function ZerudozezTop({
@@ -113,17 +119,17 @@ function ZerudozezTop({
   // dialogs are fetched at their first opening and then stay mounted
   const [opened, setOpened] = useState({ drawer: false, coin: false });
   if (isCoinOpen && !opened.coin) setOpened({ ...opened, coin: true });
-  const hasProfileDot = useSyncExternalStore(noChanges, hasUnseenProfile, () => false);
+  const hasProfileDot = useClientSnapshot(noChanges, hasUnseenProfile, () => false);
   const isSamsung = Boolean(tgFullscreen) && isSamsungFullscreen();
   const [isScrolled, setIsScrolled] = useState(false);
-  const isHidden = useSyncExternalStore(noChanges, isAdminLook, () => false);
+  const isHidden = useClientSnapshot(noChanges, isAdminLook, () => false);
   const logoTaps = useRef(0);
   const drawerClosedAt = useRef(0);
-  const [bannerElement, setBannerElement] = useState<HTMLDivElement | null>(null);
-  const [stripElement, setStripElement] = useState<HTMLDivElement | null>(null);
-  const bannerHeight = useHeight(bannerElement);
-  const isBannerShown = bannerElement !== null;
-  const stripHeight = useHeight(stripElement);
+  const bannerRef = useRef<HTMLDivElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [isBannerShown, setIsBannerShown] = useState(false);
+  const bannerHeight = useHeight(bannerRef, isBannerShown);
+  const stripHeight = useHeight(stripRef);
 
   const isGuest = Boolean(hasInit && !userId);
   const view = useCurrentCoin({ moraWallet, moraCoinType });
@@ -200,8 +206,10 @@ function ZerudozezTop({
   return (
     <WalletLoader>
       <header className={classes.join(' ')} style={style} data-testid="top-bar">
-        {userId && moraWallet ? <ApkBanner currentPath={currentPath} onElement={setBannerElement} /> : null}
-        <div className={styles.strip} ref={setStripElement}>
+        {userId && moraWallet ? (
+          <ApkBanner currentPath={currentPath} bannerRef={bannerRef} onShown={setIsBannerShown} />
+        ) : null}
+        <div className={styles.strip} ref={stripRef}>
           <button type="button" className={styles.logo} aria-label="Velmora" onClick={tapLogo} data-testid="top-logo">
             <span className={styles.logoMark} aria-hidden="true" />
           </button>
@@ -231,20 +239,23 @@ function ZerudozezTop({
               </button>
             </div>
           )}
-          {!isPcModeMd && userId && sportGrey ? (
+          {/* the place is kept until start-up knows whether a player is signed in */}
+          {!isPcModeMd && sportGrey && (userId || !hasInit) ? (
             <div className={styles.profileBox}>
-              <button
-                type="button"
-                className={styles.profile}
-                aria-label={t('velmora_profile')}
-                data-testid="top-profile"
-                onClick={() => {
-                  session.set(homeProfileDotKey, 'true');
-                  void router.push('/velmora/money');
-                }}
-              >
-                {hasProfileDot ? <span className={styles.dot} data-testid="profile-dot" /> : null}
-              </button>
+              {userId ? (
+                <button
+                  type="button"
+                  className={styles.profile}
+                  aria-label={t('velmora_profile')}
+                  data-testid="top-profile"
+                  onClick={() => {
+                    session.set(homeProfileDotKey, 'true');
+                    void router.push('/velmora/money');
+                  }}
+                >
+                  {hasProfileDot ? <span className={styles.dot} data-testid="profile-dot" /> : null}
+                </button>
+              ) : null}
             </div>
           ) : null}
         </div>

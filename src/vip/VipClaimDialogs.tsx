@@ -6,10 +6,13 @@ import type { useVipClaim } from './useVipClaim';
 import type { VipConfig, VipProfile } from './vipModel';
 
 const RewardReceivedDialog = dynamic(() => import('./RewardReceivedDialog'), { ssr: false });
-// the join-channel drawer of the lobby, the one every reward uses
-const RewardChannelDrawer = dynamic(() => import('@/lobby').then((module) => module.RewardChannelDrawer), {
-  ssr: false,
-});
+// the join-channel drawer every reward uses
+const RewardChannelDrawer = dynamic(
+  () => import('@/widgets/RewardChannelDrawer').then((module) => module.RewardChannelDrawer),
+  {
+    ssr: false,
+  },
+);
 const VipBotDialog = dynamic(() => import('./VipBotDialog'), { ssr: false });
 const VipNextDialog = dynamic(() => import('./VipNextDialog'), { ssr: false });
 

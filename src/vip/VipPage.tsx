@@ -4,7 +4,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -16,6 +15,7 @@ import { formatMoney } from '@/app/utils/money';
 import { local } from '@/app/utils/storage';
 import styles from '@/styles/VipPage.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
+import { useCarousel } from '@/widgets/useCarousel';
 import { HighVipBox } from './HighVipBox';
 import { RewardButton } from './RewardButton';
 import { VIP_PAGE_EVENTS, useVipClaim } from './useVipClaim';
@@ -23,7 +23,6 @@ import { VipClaimDialogs } from './VipClaimDialogs';
 import { levelPictureClass } from './levelPictures';
 import { useGetVipConfQuery, useGetVipProfileQuery } from './vipApi';
 import { buildLevelViews, decodeVipConfig, formatPercent, type VipConfig, type VipLevelView } from './vipModel';
-import { refreshWallet } from '@/wallet';
 import { vipActions } from './vipSlice';
 
 const RewardTimeInfoDialog = dynamic(() => import('./RewardTimeInfoDialog'), { ssr: false });
@@ -94,11 +93,10 @@ export function VipPage() {
     events: VIP_PAGE_EVENTS,
     from,
     profile,
-    onPaid: () => dispatch(refreshWallet()),
   });
 
-  const [cardRef, cardApi] = useEmblaCarousel({ align: 'center', containScroll: false });
-  const [detailRef, detailApi] = useEmblaCarousel({ align: 'center' });
+  const [cardRef, cardApi] = useCarousel({ align: 'center', containScroll: false });
+  const [detailRef, detailApi] = useCarousel({ align: 'center' });
 
   useEffect(() => {
     if (router.isReady) {

@@ -14,7 +14,6 @@ import { ME_CARD_EVENTS, useVipClaim } from './useVipClaim';
 import { VipClaimDialogs } from './VipClaimDialogs';
 import { useGetVipConfQuery, useGetVipProfileQuery } from './vipApi';
 import { buildRewardCards, type CardKind } from './vipModel';
-import { promotionsActions } from '@/promotions';
 import { vipActions } from './vipSlice';
 
 const RewardTimeInfoDialog = dynamic(() => import('./RewardTimeInfoDialog'), { ssr: false });
@@ -26,15 +25,14 @@ const CAPTION: Record<CardKind, string> = {
   daily: 'upgrade_rewards',
 };
 
-export interface VipRewardCardsProps {
-  refreshData: () => void;
-}
+// a paid claim asks the balance again through the reward's own mutation
+export type VipRewardCardsProps = Record<string, never>;
 
 function queryText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-export function VipRewardCards({ refreshData }: VipRewardCardsProps) {
+export function VipRewardCards(_props: VipRewardCardsProps) {
   const t = useTranslate();
   const router = useRouter();
   const dispatch = useAppDispatch();
@@ -48,7 +46,6 @@ export function VipRewardCards({ refreshData }: VipRewardCardsProps) {
     events: ME_CARD_EVENTS,
     from: queryText(router.query.from),
     profile,
-    onPaid: refreshData,
   });
   const [infoKind, setInfoKind] = useState<CardKind | undefined>(undefined);
   const botLink = profile?.premium_vip.bot_link;
@@ -59,7 +56,7 @@ export function VipRewardCards({ refreshData }: VipRewardCardsProps) {
   }, [botLink, dispatch]);
 
   useEffect(() => {
-    if (isEmpty) dispatch(promotionsActions.vipRedDotCleared());
+    if (isEmpty) dispatch(vipActions.vipRedDotCleared());
   }, [isEmpty, dispatch]);
 
   const openDetails = () => {

@@ -3,6 +3,7 @@
 export { useGetVipProfileQuery, useGetVipConfQuery } from './vipApi';
 export type { VipConfig, VipProfile } from './vipModel';
 export { levelPictureClass } from './levelPictures';
+export { vipActions, selectVip } from './vipSlice';
 export const loadVipRewardCards = () => import('./VipRewardCards');
 export const loadVipLevelTable = () => import('./VipLevelTable');
 export const loadVipPage = () => import('./VipPage');

@@ -5,10 +5,10 @@ import { useRef, useState } from 'react';
 import { errorEnvelope } from '@/app/api';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useAppDispatch, useAppStore } from '@/app/store/hooks';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { useReceiveVipRewardMutation } from './vipApi';
 import { CLAIMABLE, type VipProfile } from './vipModel';
-import { promotionsActions } from '@/promotions';
 import { vipActions } from './vipSlice';
 
 export const CHANNEL_FIRST_CODE = 52010;
@@ -54,35 +54,36 @@ const CLOSED: VipClaimState = {
   amount: 0,
 };
 
-export function useVipClaim(options: {
-  events: ClaimEvents;
-  from: string;
-  profile: VipProfile | undefined;
-  /** Runs first on a paid claim: reloads the balance. */
-  onPaid: () => void;
-}) {
-  const { events, from, profile, onPaid } = options;
+export function useVipClaim(options: { events: ClaimEvents; from: string; profile: VipProfile | undefined }) {
+  const { events, from, profile } = options;
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const handleError = useErrorHandler();
   const [receive] = useReceiveVipRewardMutation();
   const [state, setState] = useState<VipClaimState>(CLOSED);
   const lastKind = useRef<ClaimKind | undefined>(undefined);
+  const isClaiming = useRef(false);
   const patch = (fields: Partial<VipClaimState>) => setState((current) => ({ ...current, ...fields }));
 
   const claim = async (status: number | undefined, rewardId: string | undefined, amount: number, kind: ClaimKind) => {
     const userId = appStore.getState().user.userId;
-    if (!userId || status !== CLAIMABLE || !rewardId) return;
+    // one claim at a time: a tap while one is in flight sends nothing
+    if (!userId || status !== CLAIMABLE || !rewardId || isClaiming.current) return;
+    isClaiming.current = true;
     reportEvent(EventType.click, PageName.velmora_vip, '', '', events.start(kind));
     patch({ loading: true });
     try {
-      const answer = await receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap();
-      if (answer.code !== 0) return;
-      onPaid();
+      const outcome = await claimOnce(
+        `vip:${userId}:${rewardId}`,
+        () => receive({ user_id: userId, reward_id: rewardId, check_channel_task: true }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      // a reward another tab of this browser has received is not asked for again
+      if (outcome.kind !== 'sent' || outcome.value.code !== 0) return;
       lastKind.current = kind;
       patch({ rewardOpen: true, amount });
       reportEvent(EventType.click, PageName.velmora_vip, from, '', events.success(kind));
-      dispatch(promotionsActions.vipRedDotCleared());
+      dispatch(vipActions.vipRedDotCleared());
     } catch (error) {
       const { code } = errorEnvelope(error);
       if (code === CHANNEL_FIRST_CODE) {
@@ -96,6 +97,7 @@ export function useVipClaim(options: {
         handleError(error);
       }
     } finally {
+      isClaiming.current = false;
       patch({ loading: false });
     }
   };

@@ -20,6 +20,7 @@ export type ReceiveVipRewardArgs = {
 const decodeNothing = (): null => null;
 
 export const vipApi = mainApi.enhanceEndpoints({ addTagTypes: ['VipProfile'] }).injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getVipConf: build.query<Envelope<VipConfig>, Record<string, never>>({
       query: mainRequest<Record<string, never>>('getVipConf'),
@@ -37,8 +38,8 @@ export const vipApi = mainApi.enhanceEndpoints({ addTagTypes: ['VipProfile'] }).
     receiveVipReward: build.mutation<Envelope<null>, ReceiveVipRewardArgs>({
       query: mainRequest<ReceiveVipRewardArgs>('receiveVipReward'),
       transformResponse: decodeEnvelope(decodeNothing),
-      // a paid reward changes the profile's statuses
-      invalidatesTags: (result) => (result?.code === 0 ? ['VipProfile'] : []),
+      // a paid reward changes the profile's statuses and the balance
+      invalidatesTags: (result) => (result?.code === 0 ? ['VipProfile', 'Wallet'] : []),
     }),
   }),
 });

@@ -1,13 +1,15 @@
-// The VIP programme's client state: the premium bot a refused claim asks for.
+// The VIP programme's client state: the premium bot a refused claim asks for,
+// and the VIP dot the home pop-up rules light until the rewards are seen.
 
 import { createSlice, type PayloadAction, type WithSlice } from '@reduxjs/toolkit';
 import { rootReducer } from '@/app/store/store';
 
 export interface VipState {
   premiumVipBot?: string;
+  vipRedDot: boolean;
 }
 
-const initialState: VipState = {};
+const initialState: VipState = { vipRedDot: false };
 
 export const vipSlice = createSlice({
   name: 'vip',
@@ -15,6 +17,12 @@ export const vipSlice = createSlice({
   reducers: {
     premiumBotAsked(state, action: PayloadAction<string | undefined>) {
       state.premiumVipBot = action.payload;
+    },
+    vipRedDotLit(state) {
+      state.vipRedDot = true;
+    },
+    vipRedDotCleared(state) {
+      state.vipRedDot = false;
     },
   },
 });

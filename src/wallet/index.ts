@@ -25,5 +25,8 @@ export const UnpaidOrderPrompt = lazy(() => import('./UnpaidOrderPrompt'));
 export const PayPage = dynamic(() => import('./pay/PayPage'));
 export const PayConfirmPage = dynamic(() => import('./pay/PayConfirmPage'));
 export const PayOrderPage = dynamic(() => import('./pay/PayOrderPage'));
+export const MePage = dynamic(() => import('./me/MePage'));
 export const preloadPayPage = () => import('./pay/PayPage');
 export const loadOrderSuccessDialog = () => import('./orderSuccess/OrderSuccessDialog');
+/** The app download drawer's host of the application frame. */
+export const loadApkDownloadHost = () => import('./ApkDownloadDrawer');

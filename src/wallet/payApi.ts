@@ -37,6 +37,7 @@ export function decodeCountryList(data: unknown): CountryList {
 const decodeNothing = (): null => null;
 
 export const payApi = walletApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getCountryList: build.query<Envelope<CountryList>, void>({
       query: mainRequest<void>('getCountryList'),

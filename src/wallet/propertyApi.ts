@@ -136,6 +136,7 @@ async function refreshWalletAfter({
 }
 
 export const propertyApi = propertyBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getAgentMsg: build.query<Envelope<GroupedMethods>, MethodListArgs>({
       query: (args) =>

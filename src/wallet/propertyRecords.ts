@@ -1,7 +1,7 @@
 // The property service's answers as records: each reader is total, so a
 // missing or mistyped field gives its default and never throws.
 
-import { asRecord, isRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { asRecord, isRecord, readBoolean, readNumber, readSeconds, readText } from '@/app/utils/read';
 
 /** An order as the order lists and the unpaid-order checks send it. */
 export interface PropertyOrder {
@@ -130,17 +130,17 @@ export function decodeOrderCheck(data: unknown): OrderCheck {
 
 export function decodeOtpSent(data: unknown): OtpSent {
   const record = asRecord(data);
-  return { sent: readBoolean(record.sent), resend_seconds: readNumber(record.resend_seconds) };
+  return { sent: readBoolean(record.sent), resend_seconds: readSeconds(record.resend_seconds) };
 }
 
 export function decodeSellNewbieLimit(data: unknown): SellNewbieLimit {
   const record = asRecord(data);
-  return { limited: readBoolean(record.limited), seconds_left: readNumber(record.seconds_left) };
+  return { limited: readBoolean(record.limited), seconds_left: readSeconds(record.seconds_left) };
 }
 
 export function decodeFirstRechargeStatus(data: unknown): FirstRechargeStatus {
   const record = asRecord(data);
-  return { status: readText(record.status), seconds_left: readNumber(record.seconds_left) };
+  return { status: readText(record.status), seconds_left: readSeconds(record.seconds_left) };
 }
 
 export function decodeFirstRechargeRewards(data: unknown): FirstRechargeReward[] {

@@ -52,9 +52,8 @@ export function reportRetries(retries: number): void {
   }
 }
 
-const withWalletTag = mainApi.enhanceEndpoints({ addTagTypes: ['Wallet'] });
-
-export const walletApi = withWalletTag.injectEndpoints({
+export const walletApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getMoraBalance: build.query<BalanceAnswer, BalanceArgs>({
       // three retries 700 ms apart; an answer that cannot become a record counts as a failure

@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
 import { isMobile } from '@/app/env/device';
 import { settings } from '@/app/settings';
 
@@ -19,21 +20,57 @@ function queryOf(width: number): string {
 }
 
 /** The flags as one number: a bit per width reached, and one for a mobile device. */
-function readMask(): number {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 0;
+function measureMask(lists: readonly MediaQueryList[]): number {
   let mask = isMobile() ? MOBILE_BIT : 0;
-  WIDTHS.forEach((width, index) => {
-    if (window.matchMedia(queryOf(width)).matches) mask |= 1 << index;
+  lists.forEach((list, index) => {
+    if (list.matches) mask |= 1 << index;
   });
   return mask;
 }
 
+const hasMedia = () => typeof window !== 'undefined' && typeof window.matchMedia === 'function';
+const openLists = () => WIDTHS.map((width) => window.matchMedia(queryOf(width)));
+
+// One snapshot for every user of the hook (a lobby has a hundred tiles): the
+// lists are watched once while anyone listens, and a read outside a
+// subscription is kept until the task ends, so one render measures once.
+let watched: { lists: MediaQueryList[]; mask: number; listeners: Set<() => void> } | null = null;
+let taskMask: number | null = null;
+
+function readMask(): number {
+  if (!hasMedia()) return 0;
+  if (watched) return watched.mask;
+  if (taskMask === null) {
+    taskMask = measureMask(openLists());
+    queueMicrotask(() => {
+      taskMask = null;
+    });
+  }
+  return taskMask;
+}
+
+function onMediaChange() {
+  if (!watched) return;
+  const next = measureMask(watched.lists);
+  if (next === watched.mask) return;
+  watched.mask = next;
+  for (const listener of [...watched.listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
-  const lists = WIDTHS.map((width) => window.matchMedia(queryOf(width)));
-  for (const list of lists) list.addEventListener('change', onChange);
+  if (!hasMedia()) return () => {};
+  if (!watched) {
+    const lists = openLists();
+    watched = { lists, mask: measureMask(lists), listeners: new Set() };
+    for (const list of lists) list.addEventListener('change', onMediaChange);
+  }
+  const current = watched;
+  current.listeners.add(onChange);
   return () => {
-    for (const list of lists) list.removeEventListener('change', onChange);
+    current.listeners.delete(onChange);
+    if (current.listeners.size > 0 || watched !== current) return;
+    for (const list of current.lists) list.removeEventListener('change', onMediaChange);
+    watched = null;
   };
 }
 
@@ -50,7 +87,7 @@ export function responsiveRemoteImage(url: string, isPcMode: boolean): string {
  * `isPcMode` (1,320 px) are never on for a mobile device, whatever its width.
  */
 export function useResponsive() {
-  const mask = useSyncExternalStore(subscribe, readMask, serverMask);
+  const mask = useClientSnapshot(subscribe, readMask, serverMask);
   return useMemo(() => {
     const reaches = (index: number) => (mask & (1 << index)) !== 0;
     const isMobileDevice = (mask & MOBILE_BIT) !== 0;

@@ -69,6 +69,22 @@ describe('useResponsive', () => {
     expect(result.current.isPcModeMd).toBe(false);
   });
 
+  it('shares one set of media queries among every tile that asks', () => {
+    const window = fakeWindow(1000, DESKTOP_AGENT);
+    const asked = vi.mocked(globalThis.window.matchMedia);
+    function Tiles() {
+      return Array.from({ length: 40 }, (_item, index) => <Tile key={index} />);
+    }
+    function Tile() {
+      return <i data-testid="tile">{String(useResponsive().isPcMode)}</i>;
+    }
+    const { unmount } = render(<Tiles />);
+    expect(asked.mock.calls.length).toBeLessThanOrEqual(10);
+    act(() => window.resize(1400));
+    expect(screen.getAllByTestId('tile').every((tile) => tile.textContent === 'true')).toBe(true);
+    unmount();
+  });
+
   it.each([
     [`${settings.imageHost}games/slot.JPG`, false, `${settings.imageHost}games/slot.webp`],
     [`${settings.imageHost}games/slot.jpg`, true, `${settings.imageHost}games/slot.jpg`],

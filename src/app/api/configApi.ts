@@ -37,6 +37,7 @@ const json = (url: string, body: unknown) => buildRequest({ url, method: 'POST',
 const decodeConfig = decodeEnvelope(decodeCountryConfig);
 
 export const configApi = userBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     OpenAppCfgV2: build.query<Envelope<CountryConfig | undefined>, CountryConfigArgs>({
       query: (args) => json('/api/openapp_get_country', preparePayload(args)),

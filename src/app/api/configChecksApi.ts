@@ -25,6 +25,7 @@ const json = (url: string, body: unknown) => buildRequest({ url, method: 'POST',
 const decodeLoose = decodeEnvelope(asRecord);
 
 export const configChecksApi = userBaseApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     GetOauthToken: build.query<Envelope<Loose>, OauthTokenArgs>({
       query: ({ user_id, media_type, code, redirect_uri, code_verifier }) =>

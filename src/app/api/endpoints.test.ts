@@ -4,32 +4,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '@/accounts/accountsApi';
-import '@/accounts/userApi';
-import '@/app/api/installStatusApi';
-import '@/lobby/sport/sportApi';
-import '@/lobby/lobbyApi';
-import '@/vip/partner/partnerApi';
-import '@/vip/share/shareApi';
-import '@/vip/vipApi';
-import '@/wallet/propertyApi';
-import '@/wallet/payApi';
-import '@/wallet/walletApi';
-import '@/promotions/promotionsApi';
-import '@/promotions/giveaway/giveawayApi';
-import '@/promotions/newplan/newplanApi';
-import '@/promotions/activity/activityApi';
 import { settings } from '../settings';
 import { makeStore } from '../store/store';
-import './configApi';
-import './reportApi';
-import './popupApi';
-import './moraConfigApi';
-import './freeSpinConfApi';
-import './configChecksApi';
 import { mainApi } from './mainApi';
 import { propertyBaseApi } from './propertyBaseApi';
 import { userBaseApi } from './userBaseApi';
+
+// Every endpoint file joins its API object here, found by name, so a new one
+// cannot be left out; an endpoint injected twice throws on import.
+// the user record keeps its one endpoint beside the record it loads
+const API_FILES = import.meta.glob(['/src/**/*Api.ts', '/src/accounts/userRecord.ts', '!/src/**/*.test.ts'], {
+  eager: true,
+});
+const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.tsx', '!/src/**/*.test.*'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 interface Row {
   name: string;
@@ -72,6 +63,14 @@ afterEach(() => vi.unstubAllGlobals());
 const rows = readTable();
 
 describe('docs/endpoints.md', () => {
+  it('reads every file that injects endpoints', () => {
+    const injecting = Object.entries(SOURCES)
+      .filter(([, text]) => text.includes('.injectEndpoints('))
+      .map(([path]) => path);
+    expect(injecting.length).toBeGreaterThan(0);
+    expect(injecting.filter((path) => !(path in API_FILES))).toEqual([]);
+  });
+
   it('lists every endpoint of the code exactly once per path form', () => {
     const inCode = Object.entries(APIS)
       .flatMap(([, api]) => Object.keys(api.endpoints))

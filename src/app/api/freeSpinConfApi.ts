@@ -76,6 +76,7 @@ export function hasFreeSpinOffer(conf: FreeSpinConf | undefined): boolean {
 }
 
 export const freeSpinConfApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getFreeSpinConf: build.query<Envelope<FreeSpinConf>, FreeSpinConfArgs>({
       query: ({ player: _player, ...sent }) => mainRequest('getFreeSpinConf')(sent),

@@ -24,6 +24,7 @@ export function decodeInstallStatus(data: unknown): DownloadApkConf {
 }
 
 export const installStatusApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getInstallStatus: build.query<Envelope<DownloadApkConf>, InstallStatusArgs>({
       query: mainRequest<InstallStatusArgs>('getInstallStatus'),

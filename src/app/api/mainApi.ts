@@ -20,6 +20,12 @@ export function mainRequest<A extends MainArgs = MainArgs>(name: string) {
 export const mainApi = createApi({
   reducerPath: 'mainApi',
   baseQuery: createBaseQuery(() => settings.mainHost),
+  // the balance's tag is shared, so any feature's mutation that pays out can ask it again
+  tagTypes: ['Wallet'],
   // every endpoint is injected by the feature that owns it
   endpoints: () => ({}),
 });
+
+/** `invalidatesTags` of a mutation that changes the balance: the balance is asked again once the answer's code is 0. */
+export const walletChangedOnSuccess = (result: { code: number } | undefined): ['Wallet'] | [] =>
+  result?.code === 0 ? ['Wallet'] : [];

@@ -9,6 +9,7 @@ import { mainApi, mainRequest } from './mainApi';
 export type MoraConfigArgs = { currency?: string };
 
 export const moraConfigApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getMoraConfig: build.query<Envelope<Loose>, MoraConfigArgs>({
       query: mainRequest<MoraConfigArgs>('getMoraConfig'),

@@ -4,7 +4,7 @@
 // it, since an absent member makes its pop-up rule fail.
 
 import type { Envelope } from '../store/types';
-import { asRecord, isRecord, readBoolean, readNumber, readText, type Loose } from '../utils/read';
+import { asRecord, isRecord, readBoolean, readNumber, readSeconds, readText, type Loose } from '../utils/read';
 import { decodeEnvelope } from './decode';
 import { mainApi, mainRequest } from './mainApi';
 
@@ -105,7 +105,7 @@ export function decodeGeneralPopup(data: unknown): GeneralPopup | undefined {
       content: readText(value.content),
       amount: readNumber(value.amount),
     })),
-    newbie_task: member(data, 'newbie_task', (value) => ({ seconds_countdown: readNumber(value.seconds_countdown) })),
+    newbie_task: member(data, 'newbie_task', (value) => ({ seconds_countdown: readSeconds(value.seconds_countdown) })),
     apk_install_bonus: member(data, 'apk_install_bonus', (value) => ({
       hit: readBoolean(value.hit),
       bonus_amount: readNumber(value.bonus_amount),
@@ -154,6 +154,7 @@ export function decodeGeneralPopup(data: unknown): GeneralPopup | undefined {
 }
 
 export const popupApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getGeneralPopup: build.query<Envelope<GeneralPopup | undefined>, GeneralPopupArgs>({
       query: mainRequest<GeneralPopupArgs>('getGeneralPopup'),

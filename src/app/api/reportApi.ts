@@ -13,6 +13,7 @@ export type ActionReportArgs = {
 };
 
 export const reportApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     moraReportAction: build.mutation<Envelope<null>, ActionReportArgs>({
       query: mainRequest<ActionReportArgs>('moraReportAction'),

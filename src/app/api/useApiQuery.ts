@@ -25,13 +25,28 @@ function isFirstShowing(error: unknown): boolean {
   return true;
 }
 
-/** Runs a query hook and gives the envelope's data; failures toast unless quiet. */
+/** The service's word when it answered with a non-zero `code`. */
+export interface Refusal {
+  code: number;
+  msg: string;
+}
+
+/**
+ * Runs a query hook and gives the envelope's data; failures toast unless quiet.
+ * An answer with a non-zero `code` comes as `refusal`, for the screen to show.
+ */
 export function useApiQuery<H extends QueryHook>(
   hook: H,
   args: Parameters<H>[0],
   options?: Parameters<H>[1],
   quiet = false,
-): { data: DataOf<H> | undefined; refetch: () => unknown; isFetching: boolean; isError: boolean } {
+): {
+  data: DataOf<H> | undefined;
+  refetch: () => unknown;
+  isFetching: boolean;
+  isError: boolean;
+  refusal: Refusal | undefined;
+} {
   const result = hook(args, options);
   const handleError = useErrorHandler();
   const shownError = useRef<unknown>(undefined);
@@ -47,5 +62,6 @@ export function useApiQuery<H extends QueryHook>(
     refetch: result.refetch,
     isFetching: result.isFetching,
     isError: result.isError,
+    refusal: result.data && result.data.code !== 0 ? { code: result.data.code, msg: result.data.msg ?? '' } : undefined,
   };
 }

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { jumpHomeKey } from '@/app/storageKeys';
 import type { RootState } from '@/app/store/store';
+import { setCookie } from '@/app/utils/cookies';
 import { fakeRouter, renderContext } from '@/widgets/testing';
 import { useJumpHome } from './useJumpHome';
 
@@ -90,7 +91,7 @@ describe('useJumpHome', () => {
     expect(guest.router.push).toHaveBeenCalledWith('/velmora/sport?utm_source=ads');
     expect(guest.homePath()).toBe('home');
 
-    document.cookie = 'velmora_user_id=7; path=/';
+    setCookie('velmora_user_id', '7');
     const player = setup('/velmora');
     player.jump('/velmora/sport');
     expect(player.router.push).toHaveBeenCalledWith('/velmora/sport');

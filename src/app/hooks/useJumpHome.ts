@@ -1,5 +1,6 @@
 import { useRouter } from 'next/router';
 import { useCallback, useState } from 'react';
+import { queryWithoutHandOver, searchWithoutHandOver } from '@/app/init/handOver';
 import { jumpHomeKey } from '@/app/storageKeys';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -48,7 +49,7 @@ export function useJumpHome() {
       writeStorage('session', jumpHomeKey, path);
       if (target.kind === 'sport') {
         const isSignedIn = Boolean(getStoredLogin().user_id) || Boolean(getQueryParam('userId'));
-        void router.push(isSignedIn ? '/velmora/sport' : `/velmora/sport${window.location.search}`);
+        void router.push(isSignedIn ? '/velmora/sport' : `/velmora/sport${searchWithoutHandOver()}`);
         return;
       }
       if (target.tab === 'share' && isAgentVip) {
@@ -62,7 +63,7 @@ export function useJumpHome() {
         void router.push(from ? `${HOME_ROUTE}?${new URLSearchParams({ from })}` : HOME_ROUTE);
         return;
       }
-      const { from: shownFrom, ...rest } = router.query ?? {};
+      const { from: shownFrom, ...rest } = queryWithoutHandOver(router.query ?? {});
       if ((shownFrom ?? '') === from) return;
       void router.replace({ pathname: HOME_ROUTE, query: from ? { ...rest, from } : rest }, undefined, {
         shallow: true,

@@ -4,6 +4,7 @@ import { startInstallPromptCapture } from '../env/installPrompt';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { perfMark } from '../utils/perf';
 import { withoutFragmentSession } from '../utils/sessionFragment';
+import { queryWithoutHandOver } from './handOver';
 import {
   SESSION_PARAMS,
   initTelegramStart,
@@ -28,7 +29,11 @@ function routerAdapter(current: { router: NextRouter }): StartRouter {
     },
     replaceLocale: (locale) => {
       const { router } = current;
-      void router.replace({ pathname: router.pathname, query: router.query }, router.asPath, { locale });
+      void router.replace(
+        { pathname: router.pathname, query: queryWithoutHandOver(router.query) },
+        withoutFragmentSession(stripFromPath(router.asPath)),
+        { locale },
+      );
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHandOver, stripFromPath } from './handOver';
+import { queryWithoutHandOver, readHandOver, searchWithoutHandOver, stripFromPath } from './handOver';
 
 describe('hand-over names', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('hand-over names', () => {
       expect(readHandOver(search)).not.toBeNull();
       expect(readHandOver(stripFromPath(`/velmora${search}`).replace('/velmora', ''))).toBeNull();
     }
+  });
+});
+
+describe('a query carried on to another address', () => {
+  it.each([
+    ['', ''],
+    ['?userId=7&secretKey=s3cr3t', ''],
+    ['?a=1&userId=7&b=2&secretKey=s3cr3t', '?a=1&b=2'],
+    ['?secret%4Bey=s3cr3t&utm_source=ads', '?utm_source=ads'],
+    ['a=1', '?a=1'],
+  ])('%j keeps %j', (search, kept) => {
+    expect(searchWithoutHandOver(search)).toBe(kept);
+  });
+
+  it('a router query loses the hand-over names only', () => {
+    expect(queryWithoutHandOver({ userId: '7', secretKey: 's', tab: 'vip' })).toEqual({ tab: 'vip' });
   });
 });

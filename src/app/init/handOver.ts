@@ -48,6 +48,20 @@ export function stripFromPath(path: string): string {
   return `${base}${kept.length ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
+/**
+ * The page's query as another address may carry it on: without the hand-over,
+ * which start-up may not yet have taken from the address.
+ */
+export function searchWithoutHandOver(search: string = typeof window === 'undefined' ? '' : window.location.search) {
+  if (!search) return '';
+  return stripFromPath(search.startsWith('?') ? search : `?${search}`);
+}
+
+/** A router query without the hand-over names, for a replace that keeps the rest. */
+export function queryWithoutHandOver<Q extends Record<string, unknown>>(query: Q): Q {
+  return Object.fromEntries(Object.entries(query).filter(([name]) => !isHandOverName(name))) as Q;
+}
+
 /** Removes the hand-over parameters from the address bar at once. */
 export function stripSessionParamsFromAddress(): void {
   try {

@@ -45,6 +45,9 @@ describe('safeStartPath', () => {
   it.each([
     ['/velmora', '/velmora'],
     ['/velmora/vip?from=tg', '/velmora/vip?from=tg'],
+    ['/velmora/vip?userId=7&from=tg&secretKey=s3cr3t', '/velmora/vip?from=tg'],
+    ['/velmora/vip?user%49d=7&secret%4Bey=s3cr3t', '/velmora/vip'],
+    ['/velmora/vip#userId=7&secretKey=s3cr3t&tab=2', '/velmora/vip#tab=2'],
     ['%2Fvelmora%2Fsport%3Fbt-path%3D%252Flive', '/velmora/sport?bt-path=%2Flive'],
     ['/velmora/../api/logout', ''],
     ['/velmoraX/vip', ''],

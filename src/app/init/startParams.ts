@@ -3,6 +3,8 @@
 
 import { decodeStartParam } from '../utils/startParam';
 import { parseQuery, type QueryRecord } from '../utils/query';
+import { withoutFragmentSession } from '../utils/sessionFragment';
+import { stripFromPath } from './handOver';
 
 export interface StartParams {
   path: string;
@@ -72,7 +74,8 @@ export function safeStartPath(path: string, origin: string): string {
   }
   if (url.origin !== origin) return '';
   if (url.pathname !== HOME_ROOT && !url.pathname.startsWith(`${HOME_ROOT}/`)) return '';
-  return `${url.pathname}${url.search}${url.hash}`;
+  // a session named in a link would be written into the address and its history
+  return withoutFragmentSession(stripFromPath(`${url.pathname}${url.search}${url.hash}`));
 }
 
 /** Adds the dialog to open as an encoded query value. */

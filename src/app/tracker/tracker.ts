@@ -52,22 +52,31 @@ export function setReportAdId(id: string): void {
   adId = id;
 }
 
-/** Removes session values from a text that may be an address or an error message. */
-export function scrubText(text: string): string {
-  let clean = text.replace(SECRET_PARAMS, '$1$2=[removed]');
+/** The stored secret worth removing from texts; too short a value would eat ordinary words. */
+function storedSecret(): string {
   const secret = getStoredLogin().secret_key;
-  if (secret && secret.length >= 6) clean = clean.split(secret).join('[removed]');
-  return clean;
+  return secret && secret.length >= 6 ? secret : '';
 }
 
-function scrub(value: unknown): unknown {
-  if (typeof value === 'string') return scrubText(value);
-  if (Array.isArray(value)) return value.map(scrub);
+function scrubWith(text: string, secret: string): string {
+  const clean = text.replace(SECRET_PARAMS, '$1$2=[removed]');
+  return secret ? clean.split(secret).join('[removed]') : clean;
+}
+
+/** Removes session values from a text that may be an address or an error message. */
+export function scrubText(text: string): string {
+  return scrubWith(text, storedSecret());
+}
+
+// the secret is read once a report: reading the cookies for every text cost a phone a long task
+function scrub(value: unknown, secret: string): unknown {
+  if (typeof value === 'string') return scrubWith(value, secret);
+  if (Array.isArray(value)) return value.map((item) => scrub(item, secret));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       if (/^(secretKey|secret_key|select_key)$/i.test(key)) continue;
-      out[key] = scrub(item);
+      out[key] = scrub(item, secret);
     }
     return out;
   }
@@ -89,7 +98,7 @@ function send(payload: Record<string, unknown>): void {
     if (typeof window === 'undefined' || !settings.analyticsUrl) return;
     transport.send(
       settings.analyticsUrl,
-      JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() })),
+      JSON.stringify(scrub({ ...payload, env: getClientEnv(), ad_id: adId, ts: Date.now() }, storedSecret())),
     );
   } catch {
     // analytics never disturbs the player

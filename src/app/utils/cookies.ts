@@ -3,11 +3,26 @@
 
 const DEFAULT_DAYS = 365;
 
+// Reading document.cookie costs a phone about a millisecond, and start-up reads
+// it for every request and report: one read serves the rest of the task, and
+// every write through setCookie drops it.
+let taskCookies: string | null = null;
+
+function documentCookies(): string {
+  if (taskCookies === null) {
+    taskCookies = document.cookie;
+    queueMicrotask(() => {
+      taskCookies = null;
+    });
+  }
+  return taskCookies;
+}
+
 export function getCookie(name: string): string {
   if (typeof document === 'undefined') return '';
   try {
     const prefix = `${encodeURIComponent(name)}=`;
-    for (const part of document.cookie.split(';')) {
+    for (const part of documentCookies().split(';')) {
       const item = part.trim();
       if (item.startsWith(prefix)) {
         return decodeURIComponent(item.slice(prefix.length));
@@ -28,6 +43,7 @@ export function cookieAttributes(days: number, isHttps: boolean): string {
 export function setCookie(name: string, value: string, days = DEFAULT_DAYS): void {
   if (typeof document === 'undefined') return;
   const isHttps = window.location.protocol === 'https:';
+  taskCookies = null;
   document.cookie = `${encodeURIComponent(name)}=${encodeURIComponent(value)}; ${cookieAttributes(days, isHttps)}`;
 }
 

@@ -1,3 +1,4 @@
+import { fc, test } from '@fast-check/vitest';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOCALES } from './locale';
 import { formatMoney, getNumberSeparators } from './money';
@@ -19,8 +20,27 @@ describe('formatMoney', () => {
     [undefined, {}, '0'],
     ['15420.5', {}, '15,420.5'],
     [Infinity, { decimals: 2 }, '0.00'],
+    [1.005, { decimals: 2 }, '1.01'],
+    [999.995, {}, '1,000'],
+    [1e-7, { moneyDetail: true }, '0'],
+    [0.00005, { moneyDetail: true }, '0.0001'],
+    [1.5e21, { decimals: 0 }, '1,500,000,000,000,000,000,000'],
   ])('%s with %o reads %s', (value, options, expected) => {
     expect(formatMoney(value, { separators: dot, ...options })).toBe(expected);
+  });
+
+  test.prop([fc.double({ noNaN: true, noDefaultInfinity: true }), fc.option(fc.integer({ min: 0, max: 8 }))], {
+    seed: 22,
+    numRuns: 2000,
+  })('writes the digits the formatter writes', (amount, decimals) => {
+    const options = decimals === null ? {} : { decimals };
+    const maximum = decimals ?? 2;
+    const expected = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals ?? 0,
+      maximumFractionDigits: maximum,
+      signDisplay: 'negative',
+    }).format(amount);
+    expect(formatMoney(amount, { separators: dot, ...options })).toBe(expected);
   });
 
   it('uses the given separators', () => {
@@ -37,13 +57,11 @@ describe('formatMoney', () => {
     expect(formatMoney(10000)).toBe('10,000');
   });
 
-  it('builds no formatter once a language and digit rule has one', () => {
-    formatMoney(1, { decimals: 0 });
-    getNumberSeparators('ru-RU');
+  it('builds no formatter for the languages of the client', () => {
     const built = vi.spyOn(Intl, 'NumberFormat');
     for (let amount = 0; amount < 50; amount += 1) {
       formatMoney(amount * 1001.5, { decimals: 0 });
-      getNumberSeparators('ru-RU');
+      formatMoney(amount / 7, { moneyDetail: true, separators: getNumberSeparators('ru-RU') });
     }
     expect(built).not.toHaveBeenCalled();
   });

@@ -5,8 +5,9 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { queryWithoutHandOver } from '@/app/init/handOver';
 import { sportDeepLinkKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, reportEvent } from '@/app/tracker/tracker';
@@ -134,7 +135,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
       session.remove(sportDeepLinkKey);
       return;
     }
-    const query = { ...router.query, 'bt-path': handedOver };
+    const query = { ...queryWithoutHandOver(router.query), 'bt-path': handedOver };
     void router
       .replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false })
       .finally(() => {
@@ -146,7 +147,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
   // a route the renderer would read that is not a path of this site leaves the address
   useEffect(() => {
     if (!isBtPathRefused) return;
-    const query = { ...router.query };
+    const query = queryWithoutHandOver(router.query);
     delete query['bt-path'];
     void router.replace({ pathname: router.pathname, query }, undefined, { shallow: true, scroll: false });
   }, [router, isBtPathRefused]);

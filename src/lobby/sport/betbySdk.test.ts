@@ -127,6 +127,11 @@ describe('isAllowedScriptUrl', () => {
   ])('%s → %s', (src, allowed) => {
     expect(isAllowedScriptUrl(src, origins)).toBe(allowed);
   });
+
+  it('a production build loads no plain-http script, not even from a listed loopback origin', () => {
+    expect(isAllowedScriptUrl('http://localhost:4010/standin/betby-renderer.js', origins, [])).toBe(false);
+    expect(isAllowedScriptUrl('https://sdk.vendor.example/v2/renderer.js', origins, [])).toBe(true);
+  });
 });
 
 it.each([

@@ -12,7 +12,6 @@ import { isSitePath } from './sportPaths';
 
 export const SPORT_PAGE = 'vl_sport';
 export const SCRIPT_ID = 'betby-sdk-script';
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export interface RendererOptions {
   brand_id: string;
@@ -66,8 +65,12 @@ export function resetBetbyLoader(): void {
   scriptLoad = undefined;
 }
 
-/** An https address on an allowed origin; plain http only for a listed loopback origin (the demo). */
-export function isAllowedScriptUrl(src: string, origins: string[] = settings.sportScriptOrigins): boolean {
+/** An https address on an allowed origin; plain http only for a listed loopback origin of a demo build. */
+export function isAllowedScriptUrl(
+  src: string,
+  origins: string[] = settings.sportScriptOrigins,
+  loopbackHosts: readonly string[] = settings.demoLoopbackHosts,
+): boolean {
   let url: URL;
   try {
     url = new URL(src);
@@ -75,7 +78,7 @@ export function isAllowedScriptUrl(src: string, origins: string[] = settings.spo
     return false;
   }
   if (url.username || url.password || !origins.includes(url.origin)) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.includes(url.hostname));
 }
 
 function waitForScript(element: HTMLScriptElement): Promise<void> {

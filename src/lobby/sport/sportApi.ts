@@ -38,6 +38,7 @@ export function decodeBetbyLobbyConf(data: unknown): BetbyLobbyConf | null {
 }
 
 export const sportApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     betbyLobbyConf: build.query<Envelope<BetbyLobbyConf | null>, BetbyLobbyConfArgs>({
       query: mainRequest<BetbyLobbyConfArgs>('betbyLobbyConf'),

@@ -161,6 +161,9 @@ describe('decodeSportMessage', () => {
     ['no money_all', { money_withdrawable: 3 }],
     ['an empty money_all', { money_all: '' }],
     ['a mistyped money_all', { money_all: { value: 1 } }],
+    ['a hexadecimal money_all', { money_all: '0x10' }],
+    ['an exponent money_all', { money_all: '1e400' }],
+    ['a money_all past any balance', { money_all: 1e300 }],
     ['no data', undefined],
   ])('ignores a balance with %s', (_name, data) => {
     expect(decodeSportMessage({ msg_type: 'balance_update', data })).toBeUndefined();
@@ -244,4 +247,12 @@ it.each([
   ['', false],
 ])('the socket address %j is usable: %s', (url, usable) => {
   expect(isSecureSocketUrl(url)).toBe(usable);
+});
+
+it.each([
+  ['wss://socket.velmora.example/ws', true],
+  ['ws://localhost:4016/ws', false],
+  ['ws://[::1]:4016/ws', false],
+])('in a production build the socket address %j is usable: %s', (url, usable) => {
+  expect(isSecureSocketUrl(url, [])).toBe(usable);
 });

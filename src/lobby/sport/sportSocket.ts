@@ -1,8 +1,9 @@
 // The live channel of the sport page: balance changes and the first-loss
 // compensation campaign, pushed by the operator's socket server.
 
+import { settings } from '@/app/settings';
 import type { MoraWallet } from '@/app/store/types';
-import { asRecord, isRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { asRecord, isRecord, readBoolean, readDecimal, readNumber, readText } from '@/app/utils/read';
 
 export const HEARTBEAT_MS = 30_000;
 export const CHECK_DELAY_MS = 2_000;
@@ -10,13 +11,11 @@ export const RECONNECT_DELAY_MS = 5_000;
 /** A server that accepts the connection but never completes it is given up on, and the usual reconnect follows. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The login secret travels over the socket: wss only, plain ws only to this machine (the demo). */
-export function isSecureSocketUrl(url: string): boolean {
+/** The login secret travels over the socket: wss only, plain ws only to this machine in a demo build. */
+export function isSecureSocketUrl(url: string, loopbackHosts: readonly string[] = settings.demoLoopbackHosts): boolean {
   try {
     const { protocol, hostname } = new URL(url);
-    return protocol === 'wss:' || (protocol === 'ws:' && LOOPBACK_HOSTS.has(hostname));
+    return protocol === 'wss:' || (protocol === 'ws:' && loopbackHosts.includes(hostname));
   } catch {
     return false;
   }
@@ -38,15 +37,6 @@ export type SportMessage =
   | { kind: 'status'; status: CompensationStatus }
   | { kind: 'activated' };
 
-function readAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 export function decodeCompensationStatus(data: unknown): CompensationStatus {
   const record = asRecord(data);
   return {
@@ -63,11 +53,11 @@ export function decodeSportMessage(value: unknown): SportMessage | undefined {
   switch (value.msg_type) {
     case 'balance_update': {
       // 0 is a real balance; only a missing or unreadable amount is ignored
-      const moneyAll = readAmount(data.money_all);
+      const moneyAll = readDecimal(data.money_all);
       if (moneyAll === undefined) return undefined;
       const money: BalanceMoney = { money_all: moneyAll };
       for (const field of MONEY_FIELDS) {
-        const amount = readAmount(data[field]);
+        const amount = readDecimal(data[field]);
         if (amount !== undefined) money[field] = amount;
       }
       return { kind: 'balance', money };

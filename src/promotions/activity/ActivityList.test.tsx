@@ -4,6 +4,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { takeToasts } from '@/app/feedback/toastBus';
 import type { MoraWallet } from '@/app/store/types';
+import { preloadDialog } from '@/widgets/ProDialogV2';
 import { renderContext } from '@/widgets/testing';
 import { ActivityList } from './ActivityList';
 
@@ -69,5 +70,34 @@ describe('the iOS push card', () => {
     await waitFor(() => expect(takeToasts()).toEqual([{ kind: 'error', text: 'The reward was already claimed' }]));
     expect(screen.queryByTestId('reward-received-dialog')).toBeNull();
     expect(asked.filter((name) => name === 'getPushTaskStatus')).toHaveLength(1);
+  });
+});
+
+describe('the plan card', () => {
+  it('keeps its dialog open while the countdown of each answer moves on', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+    let seconds = 3725;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: RequestInfo | URL) => {
+        const name = String(input).split('/main/')[1]?.split('?')[0] ?? '';
+        // as a real service: every answer a little less
+        const data = name === 'getNewbieVisible' ? { seconds_countdown: (seconds -= 3), newbie_task_v2: false } : {};
+        return Response.json({ code: 0, msg: 'success', data });
+      }),
+    );
+    await preloadDialog();
+    const wallet = { currency_symbol: '$', vip_level: 1 } as MoraWallet;
+    const { Wrapper } = renderContext({
+      state: { user: { userId: 7, moraWallet: wallet, userInfo: { user_tag: 'vl_tg' } as never } },
+    });
+    render(<ActivityList />, { wrapper: Wrapper });
+    const card = await screen.findByTestId('activity-card-newplan');
+    await act(async () => card.querySelector('button')!.click());
+    expect(await screen.findByTestId('newplan-dialog')).toBeVisible();
+    // the dialog's own refetch on opening brings a smaller countdown
+    await waitFor(() => expect(seconds).toBe(3719));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('newplan-dialog')).toBeVisible();
   });
 });

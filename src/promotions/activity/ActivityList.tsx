@@ -4,7 +4,7 @@
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { useMoraReportActionMutation } from '@/app/api/reportApi';
 import { isIOS } from '@/app/env/device';
@@ -19,12 +19,13 @@ import { settings } from '@/app/settings';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { formatMoney } from '@/app/utils/money';
 import { selectLobby, useChannelClick, useGetChampListQuery } from '@/lobby';
 import styles from '@/styles/ActivityStyles.module.css';
 import { loadRewardReceivedDialog } from '@/vip';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { useCountdown } from '@/widgets/useCountdown';
+import { COUNTDOWN_STEP_MS } from '@/widgets/useCountdown';
 import { useExposure } from '@/widgets/useExposure';
 import { useResponsive } from '@/widgets/useResponsive';
 import { enableWebPush, canOfferWebPush } from '../webPush';
@@ -111,12 +112,31 @@ function report(type: string, page: string, event: string, label = '', contextOn
   reportEvent(type, page, contextOne, '', event, label);
 }
 
-/** The new-user plan's card and dialog, alive while its countdown runs. */
+/** Seconds left of the latest answer's countdown; a new answer moves the end, nothing restarts. */
+function useSecondsLeft(seconds: number): number {
+  const [shown, setShown] = useState({ seconds, left: seconds });
+  if (shown.seconds !== seconds) setShown({ seconds, left: seconds });
+  const isRunning = shown.left > 0;
+  useEffect(() => {
+    if (!isRunning) return;
+    const timer = setInterval(
+      () => setShown((current) => ({ ...current, left: Math.max(0, current.left - 1) })),
+      COUNTDOWN_STEP_MS,
+    );
+    return () => clearInterval(timer);
+  }, [isRunning, seconds]);
+  return shown.left;
+}
+
+/**
+ * The new-user plan's card and dialog, alive while its countdown runs. It is not
+ * keyed on the countdown: the dialog's own refetch must not close the dialog.
+ */
 function NewplanOffer({ seconds, refetch }: { seconds: number; refetch: () => unknown }) {
   const t = useTranslate();
   const { checkLogin } = useLoginCheck();
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol ?? '');
-  const { now } = useCountdown(seconds);
+  const now = useSecondsLeft(seconds);
   const [isOpen, setIsOpen] = useState(false);
   if (now <= 0) return null;
   const parts = countdownParts(now);
@@ -241,7 +261,13 @@ export function ActivityList() {
 
   const claimPushReward = async () => {
     try {
-      const answer = await recvReward({ task_name: 'join_web_push', env: 'h5' }).unwrap();
+      const outcome = await claimOnce(
+        `newbie:${userId}:join_web_push`,
+        () => recvReward({ task_name: 'join_web_push', env: 'h5' }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       // only a paid claim is announced; a refusal says why
       if (answer.code !== 0) {
         pushToast('error', answer.msg || t('request_failed'));
@@ -364,9 +390,7 @@ export function ActivityList() {
             report(EventType.click, PageName.velmora_me, 'activity_invite');
           }}
         />
-        {newbieSeconds > 0 ? (
-          <NewplanOffer key={newbieSeconds} seconds={newbieSeconds} refetch={newbie.refetch} />
-        ) : null}
+        {newbieSeconds > 0 ? <NewplanOffer seconds={newbieSeconds} refetch={newbie.refetch} /> : null}
         {isChannelShown ? (
           <ActivityCard
             variant="channel"

@@ -3,7 +3,7 @@
 
 import dynamic from 'next/dynamic';
 import { useEffect, useState } from 'react';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { sportActivityFlagKey } from '@/app/storageKeys';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppDispatch } from '@/app/store/hooks';

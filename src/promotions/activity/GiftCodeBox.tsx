@@ -2,12 +2,10 @@
 // the wheel to its amount on a fixed timeline, then the amount is announced.
 
 import { useEffect, useRef, useState } from 'react';
-import { useLoginCheck } from '@/accounts';
-import { errorEnvelope } from '@/app/api';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { openLink } from '@/app/env/linkOpener';
 import { pushToast } from '@/app/feedback/toastBus';
-import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
@@ -20,8 +18,8 @@ import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { PrizeWheel } from '../PrizeWheel';
 import { CloseMark } from '../promoParts';
-import { markPrizeSource } from '../promoStorage';
-import { useGetLotteryRangeQuery, useReceiveGiftCodeMutation } from '../promotionsApi';
+import { useGetLotteryRangeQuery } from '../promotionsApi';
+import { useGiftCodeRedeem } from '../useGiftCodeRedeem';
 import { usePrizeWheel } from '../usePrizeWheel';
 import { WHEEL_IMAGES } from '../useWheelSlots';
 import { buildWheelSlots, slotLabel, type WheelData, type WheelSlot } from '../wheel';
@@ -50,7 +48,6 @@ function report(type: string, event: string, label = '') {
 
 export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
   const t = useTranslate();
-  const handleError = useErrorHandler();
   const { checkLogin } = useLoginCheck();
   const { jumpHome } = useJumpHome();
   const userId = useAppSelector((state) => state.user.userId);
@@ -73,7 +70,6 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
     );
   }
   const { turn, spinWheelTo, onTurnEnd } = usePrizeWheel(wheel);
-  const [receive, { isLoading: isReceiving }] = useReceiveGiftCodeMutation();
 
   const [code, setCode] = useState('');
   const [senderName, setSenderName] = useState('');
@@ -106,6 +102,15 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
     });
   };
 
+  const { redeem: redeemCode, isReceiving } = useGiftCodeRedeem(
+    { success: 'giftcode_receive_success', failed: 'giftcode_receive_failed' },
+    ({ amount, sender_name }) => {
+      setSenderName(sender_name);
+      startTimeline(amount);
+      refreshFun();
+    },
+  );
+
   const redeem = async () => {
     if (checkLogin()) return;
     if (!code) {
@@ -113,23 +118,7 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
       return;
     }
     if (!wheel || isReceiving) return;
-    try {
-      const answer = await receive({ gift_code: code }).unwrap();
-      if (answer.code === 0 && answer.data?.webcast_code) {
-        pushToast('success', t('velmora_activity_promo_success_join'));
-      } else if (answer.code === 0 && answer.data) {
-        setSenderName(answer.data.sender_name);
-        startTimeline(answer.data.amount);
-        refreshFun();
-        report(EventType.success, 'giftcode_receive_success');
-        markPrizeSource('giftcode');
-      } else {
-        pushToast('error', answer.msg || t('request_failed'));
-      }
-    } catch (error) {
-      handleError(error);
-      report(EventType.fail, 'giftcode_receive_failed', String(errorEnvelope(error).code ?? ''));
-    }
+    await redeemCode(code);
   };
 
   const closeReward = () => setRewardAmount(undefined);
@@ -251,7 +240,7 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
             <span className={styles.reward_caption}>{giftName}</span>
           </div>
           <b className={styles.reward_amount} data-testid="gift-code-box-amount">
-            +{rewardAmount}
+            +{formatMoney(rewardAmount ?? 0)}
             {wallet?.currency_symbol ?? ''}
           </b>
           <p className={styles.box_text}>{t.rich('velmora_reward_dialog_title', { b: () => <b>{senderName}</b> })}</p>

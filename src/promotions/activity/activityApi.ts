@@ -19,6 +19,7 @@ export function decodePushTaskStatus(data: unknown): PushTaskStatus {
 const activityMainApi = mainApi.enhanceEndpoints({ addTagTypes: ['PushTaskStatus'] });
 
 export const activityApi = activityMainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getPushTaskStatus: build.query<Envelope<PushTaskStatus>, Record<string, never>>({
       query: mainRequest<Record<string, never>>('getPushTaskStatus'),

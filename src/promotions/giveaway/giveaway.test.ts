@@ -19,11 +19,10 @@ describe('maskPlayer', () => {
   it.each([
     ['alexander', 'al***er'],
     ['abcdefg', 'ab***fg'],
-    // six characters or fewer show nothing of themselves
-    ['abc', '***'],
-    ['abcdef', '***'],
-    [123456, '***'],
-    [1234567, '12***67'],
+    // short values keep both ends, which may overlap
+    ['abc', 'ab***bc'],
+    ['a', 'a***a'],
+    [123456, '12***56'],
     [9000000001, '90***01'],
     ['', '***'],
     // characters, not code units: an emoji is never cut in half
@@ -33,9 +32,8 @@ describe('maskPlayer', () => {
     expect(maskPlayer(value)).toBe(shown);
   });
 
-  propTest.prop([fc.string({ unit: 'grapheme', maxLength: 40 })])('never shows more than a third of a name', (name) => {
-    const shown = Array.from(maskPlayer(name).replace('***', ''));
-    expect(shown.length).toBeLessThanOrEqual(Math.floor(Array.from(name).length / 3) * 2);
+  propTest.prop([fc.string({ unit: 'grapheme', maxLength: 40 })])('never shows more than four characters', (name) => {
+    expect(Array.from(maskPlayer(name).replace('***', '')).length).toBeLessThanOrEqual(4);
   });
 });
 
@@ -62,6 +60,14 @@ describe('keepWholeNumber', () => {
 describe('checkGiveawayForm', () => {
   const filled = { ...INITIAL_FORM, totalAmount: '1000', winnerCount: '5', minRecharge: '0' };
 
+  it('passes 0 in every field', () => {
+    const check = checkGiveawayForm({ ...filled, totalAmount: '0', winnerCount: '0' });
+    expect(check).toMatchObject({
+      isValid: true,
+      args: { total_amount: 0, award_user_cnt: 0, min_recharge_amount: 0 },
+    });
+  });
+
   it('sends whole numbers and the three choices; a minimum deposit of 0 passes', () => {
     const check = checkGiveawayForm({ ...filled, traineeOnly: 1, countdownSeconds: 90, betTimes: 7 });
     expect(check).toEqual({
@@ -81,23 +87,21 @@ describe('checkGiveawayForm', () => {
     ['every field empty', { totalAmount: '', winnerCount: '', minRecharge: '' }, 'totalAmount', 'pleaseInput_'],
     ['winners empty', { winnerCount: '' }, 'winnerCount', 'pleaseInput_'],
     ['minimum deposit empty', { minRecharge: '' }, 'minRecharge', 'pleaseInput_'],
-    ['a prize of 0', { totalAmount: '0' }, 'totalAmount', 'giveaway_field_whole_positive'],
-    ['a negative prize', { totalAmount: '-3' }, 'totalAmount', 'giveaway_field_whole_positive'],
-    ['no winners', { winnerCount: '0' }, 'winnerCount', 'giveaway_field_whole_positive'],
+    ['a negative prize', { totalAmount: '-3' }, 'totalAmount', 'giveaway_field_whole_or_zero'],
     ['a negative minimum deposit', { minRecharge: '-1' }, 'minRecharge', 'giveaway_field_whole_or_zero'],
     [
       'a prize past the safe integers',
       { totalAmount: '9007199254740993' },
       'totalAmount',
-      'giveaway_field_whole_positive',
+      'giveaway_field_whole_or_zero',
     ],
-    ['a pasted fraction', { winnerCount: '2.5' }, 'winnerCount', 'giveaway_field_whole_positive'],
+    ['a pasted fraction', { winnerCount: '2.5' }, 'winnerCount', 'giveaway_field_whole_or_zero'],
     // the first field that cannot be sent is the one named
     [
       'a bad prize before empty winners',
-      { totalAmount: '0', winnerCount: '' },
+      { totalAmount: '-1', winnerCount: '' },
       'totalAmount',
-      'giveaway_field_whole_positive',
+      'giveaway_field_whole_or_zero',
     ],
   ])('%s stops at its field', (_case, change, field, messageKey) => {
     const check = checkGiveawayForm({ ...filled, ...change });

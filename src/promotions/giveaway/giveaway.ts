@@ -132,17 +132,12 @@ export function historyButtonDialog(status: GiveawayStatus): GiveawayDialog | nu
 }
 
 const MASK = '***';
-const SHORTEST_SHOWN = 7;
 
-/**
- * A player's name or id as others may see it: at most two characters and at
- * most a third of the value at each end; six characters or fewer are masked whole.
- */
+/** A player's name or id as others see it: its first two characters, "***" and its last two. */
 export function maskPlayer(value: string | number): string {
+  // characters, not code units: an emoji is never cut in half
   const characters = Array.from(String(value));
-  if (characters.length < SHORTEST_SHOWN) return MASK;
-  const kept = Math.min(2, Math.floor(characters.length / 3));
-  return `${characters.slice(0, kept).join('')}${MASK}${characters.slice(-kept).join('')}`;
+  return `${characters.slice(0, 2).join('')}${MASK}${characters.slice(-2).join('')}`;
 }
 
 /**
@@ -177,13 +172,13 @@ export const INITIAL_FORM: GiveawayForm = {
 
 export type FormField = 'totalAmount' | 'winnerCount' | 'minRecharge';
 
-const POSITIVE = { least: 1, invalidKey: 'giveaway_field_whole_positive' };
+// 0 is a value: the services judge whether a giveaway of it can run
 const ZERO_OR_MORE = { least: 0, invalidKey: 'giveaway_field_whole_or_zero' };
 
 /** The fields in the order they are checked, with the texts that name them and their lowest value. */
 export const FORM_FIELDS: Array<{ field: FormField; nameKey: string; least: number; invalidKey: string }> = [
-  { field: 'totalAmount', nameKey: 'record_reward', ...POSITIVE },
-  { field: 'winnerCount', nameKey: 'ai_agent_game_big_win_num', ...POSITIVE },
+  { field: 'totalAmount', nameKey: 'record_reward', ...ZERO_OR_MORE },
+  { field: 'winnerCount', nameKey: 'ai_agent_game_big_win_num', ...ZERO_OR_MORE },
   { field: 'minRecharge', nameKey: 'velmora_activity_promo_min_recharge_money', ...ZERO_OR_MORE },
 ];
 

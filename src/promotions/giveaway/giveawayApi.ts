@@ -4,7 +4,7 @@
 // second giveaway).
 
 import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
-import { asRecord, isRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { asRecord, isRecord, readBoolean, readNumber, readSeconds, readText } from '@/app/utils/read';
 import { orNothing } from '../promotionsApi';
 
 export interface WebcastUser {
@@ -76,8 +76,8 @@ function decodeWebcastCode(value: unknown): WebcastCode {
     basic_data: {
       status: readText(basic.status),
       expire_time: readNumber(basic.expire_time),
-      countdown_seconds: readNumber(basic.countdown_seconds),
-      expire_seconds: readNumber(basic.expire_seconds),
+      countdown_seconds: readSeconds(basic.countdown_seconds),
+      expire_seconds: readSeconds(basic.expire_seconds),
       total_award_amount: readText(basic.total_award_amount),
     },
     join_users: decodeUserList(record.join_users),
@@ -103,6 +103,7 @@ export function decodeCreatedWebcastCode(data: unknown): CreatedWebcastCode {
 }
 
 export const giveawayApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     queryWebcastCode: build.query({
       query: mainRequest<Record<string, never>>('queryWebcastCode'),

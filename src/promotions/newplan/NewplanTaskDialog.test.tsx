@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newplanInstallEvent, startInstallPromptCapture } from '@/app/env/installPrompt';
+import * as device from '@/app/env/device';
 import { settings } from '@/app/settings';
 import type { MoraWallet } from '@/app/store/types';
 import { renderContext } from '@/widgets/testing';
@@ -108,6 +109,24 @@ describe('the task form', () => {
       // nothing came of the tap: the row may be tapped again
       expect(await row(task)).toHaveAttribute('data-state', '0');
     }
+  });
+
+  it('on iOS Safari, without an install prompt, says how to add the app and never leaves the row installing', async () => {
+    vi.spyOn(device, 'isIOS').mockReturnValue(true);
+    serve();
+    showDialog();
+    fireEvent.click(await row('pwa_installed'));
+    const guide = await screen.findByTestId('newplan-ios-guide');
+    await waitFor(() => expect(screen.getByTestId('newplan-task-pwa_installed')).toHaveAttribute('data-state', '0'));
+    await passDelay();
+    expect(reported).toEqual([]);
+    fireEvent.click(guide.querySelector('button')!);
+    expect(screen.queryByTestId('newplan-ios-guide')).toBeNull();
+    // the browser reports the installation later: the task is done after all
+    Object.assign(newplanInstallEvent, { installed: true });
+    window.dispatchEvent(new Event('appinstalled'));
+    await passDelay();
+    await waitFor(() => expect(claimed).toEqual([{ task_name: 'pwa_installed', env: 'h5' }]));
   });
 
   it('keeps a task pending after a failed done report, and its taps do nothing until the next visit', async () => {

@@ -18,10 +18,12 @@ import { newplanPwaClickKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
+import { claimOnce } from '@/app/utils/claimOnce';
 import { session } from '@/app/utils/storage';
 import styles from '@/styles/MoraNewplan.module.css';
 import { refreshWallet } from '@/wallet';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
+import { CloseMark } from '../promoParts';
 import { markPrizeSource } from '../promoStorage';
 import { enableWebPush } from '../webPush';
 import { LOTTERY_PATH, NewplanFrame, NewplanHeader } from './NewplanFrame';
@@ -110,10 +112,11 @@ function TaskRow({ task, state, reward, isPending, isIos, onTap }: TaskRowProps)
   );
 }
 
-function InstallGuide() {
+function InstallGuide({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
   return (
     <div className={styles.guide} data-testid="newplan-ios-guide">
+      <CloseMark className={styles.guide_close} onClick={onClose} />
       <p className={styles.guide_title}>{t('newplan_h5_pwa_ios_title')}</p>
       <ol className={styles.guide_steps}>
         {(['newplan_h5_pwa_ios_item1', 'newplan_h5_pwa_ios_item2', 'newplan_h5_pwa_ios_item3'] as const).map(
@@ -149,6 +152,8 @@ export function NewplanTaskDialog({ timeout, open, close }: NewplanTaskDialogPro
 
   // what runs after a tap outlives a closing of the dialog, not its unmount
   const life = useRef({ alive: true, timers: new Set<ReturnType<typeof setTimeout>>() });
+  // a browser without an install prompt is watched once for an installation by hand
+  const isWatchingInstall = useRef(false);
   useEffect(() => {
     const current = life.current;
     current.alive = true;
@@ -171,7 +176,13 @@ export function NewplanTaskDialog({ timeout, open, close }: NewplanTaskDialogPro
 
   const claim = async (task: TaskName) => {
     try {
-      const answer = await receive({ task_name: task, env: 'h5' }).unwrap();
+      const outcome = await claimOnce(
+        `newbie:${userId}:${task}`,
+        () => receive({ task_name: task, env: 'h5' }).unwrap(),
+        (answer) => answer.code === 0,
+      );
+      if (outcome.kind !== 'sent') return;
+      const answer = outcome.value;
       if (answer.code === 0) dispatch(refreshWallet());
       // a refused claim says why instead of passing for a paid reward
       else enqueueSnackbarError(answer.msg || t('request_failed'));
@@ -226,13 +237,18 @@ export function NewplanTaskDialog({ timeout, open, close }: NewplanTaskDialogPro
     if (isIos) setIsGuideShown(true);
     reportEvent(EventType.success, home, '', '', 'newplan_h5_dialog_pwa_click');
     const outcome = await offered;
-    const isInstalled = outcome === 'accepted' || (outcome === 'none' && (await installation(life.current)));
     if (!life.current.alive) return;
-    if (!isInstalled) {
-      setTaskPending('pwa_installed', false);
+    if (outcome === 'accepted') {
+      scheduleDoneReport('pwa_installed', tappedAt);
       return;
     }
-    scheduleDoneReport('pwa_installed', tappedAt);
+    setTaskPending('pwa_installed', false);
+    if (outcome !== 'none') return;
+    // no prompt to show (iOS Safari among others): the row is free again, the iOS
+    // guide says how to add the app by hand, and a reported installation still counts
+    if (isWatchingInstall.current) return;
+    isWatchingInstall.current = true;
+    if (await installation(life.current)) scheduleDoneReport('pwa_installed', tappedAt);
   };
 
   const tapPush = async () => {
@@ -301,7 +317,7 @@ export function NewplanTaskDialog({ timeout, open, close }: NewplanTaskDialogPro
       <NewplanHeader timeout={timeout} />
       <div className={styles.tasks}>
         {rowOf('pwa_installed')}
-        {isIos && isGuideShown ? <InstallGuide /> : null}
+        {isIos && isGuideShown ? <InstallGuide onClose={() => setIsGuideShown(false)} /> : null}
         {isIos ? null : rowOf('join_web_push')}
       </div>
       <button

@@ -4,7 +4,7 @@
 import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
 import type { ClientEnv } from '@/app/env/platform';
 import type { Envelope } from '@/app/store/types';
-import { asRecord, readBoolean, readNumber, readText } from '@/app/utils/read';
+import { asRecord, readBoolean, readNumber, readSeconds, readText } from '@/app/utils/read';
 
 export interface NewbieVisible {
   /** Seconds left; the plan runs while this is above 0. */
@@ -44,7 +44,7 @@ function readTaskState(value: unknown): TaskState {
 export function decodeNewbieVisible(data: unknown): NewbieVisible {
   const record = asRecord(data);
   return {
-    seconds_countdown: Math.max(0, Math.floor(readNumber(record.seconds_countdown))),
+    seconds_countdown: Math.floor(readSeconds(record.seconds_countdown)),
     newbie_task_v2: readBoolean(record.newbie_task_v2),
     share_msg_id: readText(record.share_msg_id),
   };
@@ -79,6 +79,7 @@ export function decodeNewbieReward(data: unknown): NewbieReward {
 const api = mainApi.enhanceEndpoints({ addTagTypes: ['NewbieTask'] });
 
 export const newplanApi = api.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getNewbieVisible: build.query<Envelope<NewbieVisible>, NewbieVisibleArgs>({
       query: mainRequest<NewbieVisibleArgs>('getNewbieVisible'),

@@ -6,7 +6,7 @@ import { useRouter } from 'next/router';
 import { openLink } from '@/app/env/linkOpener';
 import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { useToast } from '@/app/feedback/useToast';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';

@@ -5,6 +5,7 @@ import type { Envelope } from '@/app/store/types';
 import { decodeAgentVipLevel, type AgentVipLevel } from './partnerModel';
 
 export const partnerApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getAgentVipLevel: build.query<Envelope<AgentVipLevel>, Record<string, never>>({
       query: mainRequest<Record<string, never>>('getAgentVipLevel'),

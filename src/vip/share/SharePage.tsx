@@ -7,7 +7,7 @@ import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
 import { openLink } from '@/app/env/linkOpener';
 import { checkTgMiniApp } from '@/app/env/telegramEnv';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { inviteVisitKey } from '@/app/storageKeys';

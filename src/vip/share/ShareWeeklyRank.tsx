@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { useApiQuery } from '@/app/api';
 import { openLink } from '@/app/env/linkOpener';
-import { getTelegramWebApp } from '@/app/env/telegramEnv';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
@@ -28,13 +27,6 @@ function Place({ place }: { place: number }) {
     );
   }
   return <span className={styles.place}>{place || '-'}</span>;
-}
-
-function openChannel(link: string | undefined) {
-  const webApp = getTelegramWebApp();
-  if (!link) return;
-  if (webApp?.openTelegramLink) webApp.openTelegramLink(link);
-  else openLink(link);
 }
 
 export function ShareWeeklyRank() {
@@ -97,7 +89,8 @@ export function ShareWeeklyRank() {
       <button
         type="button"
         className={styles.secondary}
-        onClick={() => openChannel(countryCode === 'ph' ? settings.phChannelUrl : vipChannel)}
+        // the channel comes from an answer: only the link opener opens it
+        onClick={() => openLink(countryCode === 'ph' ? settings.phChannelUrl : vipChannel)}
       >
         {t('follow_channel_get')}
       </button>

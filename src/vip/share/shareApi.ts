@@ -16,6 +16,7 @@ export type WeeklyRankArgs = { time_range: 'this_week' | 'last_week' };
 export type ApplyStatusArgs = { kol_uid: number };
 
 export const shareApi = mainApi.injectEndpoints({
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getTgInvite: build.query<Envelope<InviteShareInfo>, InviteArgs>({
       query: mainRequest<InviteArgs>('getTgInvite'),

@@ -7,6 +7,7 @@ import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
 import { isIOS } from '@/app/env/device';
 import { checkVlApp } from '@/app/env/nativeShell';
+import { Slot } from '@/app/slots';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -19,11 +20,9 @@ import { SelectLanguage } from '@/widgets/SelectLanguage';
 import { MeContacts } from './MeContacts';
 import { MeWalletCard } from './MeWalletCard';
 import { apkBannerTexts, canShowApkBanner, isStandaloneDisplay } from './meApkBanner';
-import { refreshWallet } from '../walletApi';
 
 const VipRewardCards = dynamic(loadVipRewardCards, { ssr: false });
 const VipLevelTable = dynamic(loadVipLevelTable, { ssr: false });
-const DepositBonusTiers = dynamic(() => import('@/promotions/DepositBonusTiers'), { ssr: false });
 
 const VIP_PREFETCH_MS = 2000;
 
@@ -70,7 +69,6 @@ export function MePage() {
   }, [isBannerShown]);
 
   // a paid claim reloads the balance through the top bar's wallet loader
-  const refreshBalance = () => dispatch(refreshWallet());
 
   const openApkDrawer = () => {
     dispatch(commonActions.apkDownloadDrawerOpened());
@@ -97,8 +95,8 @@ export function MePage() {
           <span className={ios ? `${styles.apkButton} ${styles.ios}` : styles.apkButton}>{t(apkTexts.button)}</span>
         </button>
       ) : null}
-      {lazyParts && userId ? <VipRewardCards refreshData={refreshBalance} /> : null}
-      {lazyParts ? <DepositBonusTiers /> : null}
+      {lazyParts && userId ? <VipRewardCards /> : null}
+      {lazyParts ? <Slot name="DepositBonusTiers" /> : null}
       {lazyParts ? <VipLevelTable /> : null}
       <MeContacts />
     </main>

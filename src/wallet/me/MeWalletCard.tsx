@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useToast } from '@/app/feedback/useToast';
-import { useLoginCheck } from '@/accounts';
+import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
@@ -12,8 +12,7 @@ import { copyText } from '@/app/utils/copyText';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/_index.module.css';
 import type { InfoKind } from './MeInfoDialog';
-import { selectPromotions } from '@/promotions';
-import { levelPictureClass } from '@/vip';
+import { levelPictureClass, selectVip } from '@/vip';
 
 const MeInfoDialog = dynamic(() => import('./MeInfoDialog'), { ssr: false });
 
@@ -36,7 +35,7 @@ export function MeWalletCard({ vipLevel }: MeWalletCardProps) {
   const userId = useAppSelector((state) => state.user.userId);
   const username = useAppSelector((state) => state.user.userInfo?.username);
   const wallet = useAppSelector((state) => state.user.moraWallet);
-  const vipRedDot = useAppSelector((state) => selectPromotions(state).vipRedDot);
+  const vipRedDot = useAppSelector((state) => selectVip(state).vipRedDot);
   const [info, setInfo] = useState<InfoKind | undefined>(undefined);
   const [everOpened, setEverOpened] = useState<InfoKind[]>([]);
   const copyField = useRef<HTMLTextAreaElement>(null);

@@ -3,12 +3,12 @@
 // and a swipe does not stop it.
 
 import { useRouter } from 'next/router';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/PayBonusCarousel.module.css';
+import { useCarousel } from '@/widgets/useCarousel';
 import { hasFreeSpinOffer, type FreeSpinConf } from '@/app/api/freeSpinConfApi';
 import { splitCountdown } from './payOffers';
 
@@ -23,7 +23,7 @@ export function PayBonusCarousel({ $fsConf, payTimeoutStr }: PayBonusCarouselPro
   const t = useTranslate();
   const router = useRouter();
   const language = useAppSelector((state) => state.common.language);
-  const [viewportRef] = useEmblaCarousel({ loop: true }, [
+  const [viewportRef] = useCarousel({ loop: true }, () => [
     Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
   const withFreeSpins = hasFreeSpinOffer($fsConf);

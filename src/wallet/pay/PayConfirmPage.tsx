@@ -10,12 +10,13 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { pendingOrderKey } from '@/app/storageKeys';
 import { useAppSelector } from '@/app/store/hooks';
 import { NETWORK_ERROR_CODE, TIMEOUT_CODE, errorEnvelope } from '@/app/api/baseQuery';
+import { withBrowserLock } from '@/app/utils/claimOnce';
 import { readBoolean, readNumber, readText } from '@/app/utils/read';
 import { session } from '@/app/utils/storage';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
 import { payOrderRoute } from '../unpaidOrder';
-import { forgetUnsure, readIntentOrder, rememberIntentOrder, type Intent } from './intentOrder';
+import { forgetUnsure, intentKey, readIntentOrder, rememberIntentOrder, type Intent } from './intentOrder';
 import { useBuySellUsdtMutations, useFindUnpaidOrder, useOpenPayPage } from './payActions';
 import { formatAmount } from './PayMethodSection';
 import { addPendingOrder } from './orders';
@@ -91,15 +92,68 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
   };
 
   /** After a lost answer: the order the service made of it, if it made one. */
-  const recoverLostOrder = async (): Promise<CreatedOrder | undefined> => {
+  const recoverLostOrder = async (sent: number): Promise<CreatedOrder | undefined> => {
     const unpaid = await findUnpaidOrder(kind, { bitGameType, player: userId });
     const orderId = readText(unpaid?.uuid);
-    const sent = remembered?.amount ?? 0;
     const named = readText(unpaid?.payment_method);
     const amount = readNumber(unpaid?.amount, sent);
     // another method or amount is another intent's order, not the lost one
     if (!unpaid || !orderId || (named && named !== paymentMethod) || amount !== sent) return undefined;
     return { orderId, amount };
+  };
+
+  /**
+   * Creates the intent's order, or finds the one it already has: run under the
+   * intent's lock, so another tab's creation has finished and is read here.
+   * Gives the order to go on with, or nothing when the player stays.
+   */
+  const createOrFind = async (amount: number): Promise<CreatedOrder | undefined> => {
+    const current = readIntentOrder(intent);
+    if (current?.orderId) {
+      // another tab of this browser has made this intent's order: that one is paid
+      keep(current);
+      enqueueSnackbarWarning(t('pay_order_found'));
+      return undefined;
+    }
+    if (current) {
+      const found = await recoverLostOrder(current.amount).catch((error: unknown) => {
+        // without the service's word nothing is sent again: the next tap asks anew
+        handleError(error);
+        return 'unknown' as const;
+      });
+      if (found === 'unknown') return undefined;
+      if (found) {
+        // the first creation did reach the service: that order is the one to pay
+        keep(found);
+        enqueueSnackbarWarning(t('pay_order_found'));
+        return undefined;
+      }
+    }
+    rememberIntentOrder(intent, { orderId: '', amount });
+    try {
+      const answer = await createOrder(kind, {
+        bitGameType,
+        payment_method: paymentMethod,
+        payment_id: method.id,
+        currency_type: currencyType,
+        amount,
+      });
+      const orderId = answer.data.order_id;
+      if (answer.code !== 0 || !orderId) {
+        // the service answered: it made no order, so none is unsure
+        forgetUnsure(intent);
+        enqueueSnackbarError(answer.msg || t('request_failed'));
+        return undefined;
+      }
+      keep({ orderId, amount });
+      return { orderId, amount };
+    } catch (error) {
+      // only a timeout or a lost connection leaves open whether an order was made
+      const { code } = errorEnvelope(error);
+      if (code !== TIMEOUT_CODE && code !== NETWORK_ERROR_CODE) forgetUnsure(intent);
+      handleError(error);
+      return undefined;
+    }
   };
 
   const submit = async () => {
@@ -123,47 +177,12 @@ function ConfirmForm({ selection }: { selection: PayMethodSelection }) {
       isBusyRef.current = true;
       setBusy(true);
       try {
-        if (remembered && !remembered.orderId) {
-          const found = await recoverLostOrder().catch((error: unknown) => {
-            // without the service's word nothing is sent again: the next tap asks anew
-            handleError(error);
-            return 'unknown' as const;
-          });
-          if (found === 'unknown') return;
-          if (found) {
-            // the first creation did reach the service: that order is the one to pay
-            keep(found);
-            enqueueSnackbarWarning(t('pay_order_found'));
-            return;
-          }
-        }
-        rememberIntentOrder(intent, { orderId: '', amount });
-        const answer = await createOrder(kind, {
-          bitGameType,
-          payment_method: paymentMethod,
-          payment_id: method.id,
-          currency_type: currencyType,
-          amount,
-        });
-        const orderId = answer.data.order_id;
-        if (answer.code !== 0 || !orderId) {
-          // the service answered: it made no order, so none is unsure
-          forgetUnsure(intent);
-          enqueueSnackbarError(answer.msg || t('request_failed'));
-          return;
-        }
-        order = { orderId, amount };
-        keep(order);
-      } catch (error) {
-        // only a timeout or a lost connection leaves open whether an order was made
-        const { code } = errorEnvelope(error);
-        if (code !== TIMEOUT_CODE && code !== NETWORK_ERROR_CODE) forgetUnsure(intent);
-        handleError(error);
-        return;
+        order = await withBrowserLock(`intent:${intentKey(intent)}`, () => createOrFind(amount));
       } finally {
         isBusyRef.current = false;
         setBusy(false);
       }
+      if (!order) return;
     }
     if (kind === 'withdraw') {
       goToOrder(order);

@@ -8,6 +8,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api/useApiQuery';
 import { getClientPlatform } from '@/app/env/platform';
+import { Slot } from '@/app/slots';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
@@ -17,7 +18,6 @@ import { local, session } from '@/app/utils/storage';
 import { useResponsive } from '@/widgets/useResponsive';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import styles from '@/styles/MoraPayment.module.css';
-import { FirstRechargeGuideDrawer } from '@/promotions';
 import { useGetAgentMsgQuery } from '../propertyApi';
 import { useGetMoraConfigQuery } from '@/app/api/moraConfigApi';
 import { CountrySelector } from './CountrySelector';
@@ -74,7 +74,7 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
   const pendingRoute = useRef<{ route: string; method: PayMethod } | undefined>(undefined);
   const scheduleHandOff = useMethodHandOff();
 
-  const { data, refetch, isFetching, isError } = useApiQuery(
+  const { data, refetch, isFetching, isError, refusal } = useApiQuery(
     useGetAgentMsgQuery,
     {
       type: formType === 'recharge' ? 1 : 2,
@@ -87,7 +87,8 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     },
     { skip: !userId },
   );
-  const grouped = data ?? NO_METHODS;
+  // a refused list offers nothing: the service's word and the retry show instead
+  const grouped = (refusal ? undefined : data) ?? NO_METHODS;
   const firstCurrency = readText(grouped.currencyList[0]?.currency_type);
   // cached for the confirm step's bonus figures; the list does not read it
   useGetMoraConfigQuery(firstCurrency ? { currency: firstCurrency } : skipToken);
@@ -186,7 +187,12 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
     <div className={styles.list} data-testid={`pay-list-${formType}`}>
       {isFetching || selectLoading ? <VelmoraLoading fullScreenMask /> : null}
       <PayBanners formType={formType} payTimeoutStr={payTimeoutStr} />
-      {formType === 'recharge' ? <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} /> : null}
+      {formType === 'recharge' ? (
+        // the ticker's place is kept from the first paint, so the methods never move down when it lands
+        <div className={styles.tickerSpot}>
+          <TextBroadcast type="method" chainCurrency={wallet?.currency_symbol ?? ''} />
+        </div>
+      ) : null}
       {formType === 'recharge' ? (
         <div className={styles.methodRow}>
           <span>{t('velmora_exchange_pay_method')}</span>
@@ -195,9 +201,9 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
       ) : (
         <p className={styles.methodRow}>{t('withdraw_method_required')}</p>
       )}
-      {isError && !isFetching ? (
+      {(isError || refusal) && !isFetching ? (
         <div className={styles.listError} role="alert" data-testid="pay-list-error">
-          <p>{t('pay_methods_failed')}</p>
+          <p>{refusal?.msg || t('pay_methods_failed')}</p>
           <button type="button" className={styles.listRetry} onClick={() => refetch()}>
             {t('pay_methods_retry')}
           </button>
@@ -220,7 +226,8 @@ export function PayMethodList({ formType, payTimeoutStr, setTab, refreshList }: 
       ))}
       {drawerUsed ? (
         <Suspense fallback={null}>
-          <FirstRechargeGuideDrawer
+          <Slot
+            name="FirstRechargeGuideDrawer"
             open={drawerOpen}
             type="unlock"
             onClose={closeDrawer}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   INTENT_ORDERS_KEY,
+  INTENT_ORDER_MS,
   forgetIntentOrder,
   forgetUnsure,
   readIntentOrder,
@@ -10,7 +11,7 @@ import {
 
 const uzcard: Intent = { userId: 10001, kind: 'recharge', paymentMethod: 'uzcard', paymentId: 101, currency: 'uzs' };
 
-beforeEach(() => sessionStorage.clear());
+beforeEach(() => localStorage.clear());
 
 describe('the order of an intent', () => {
   it.each([
@@ -30,8 +31,14 @@ describe('the order of an intent', () => {
     ['a record of junk', JSON.stringify({ [JSON.stringify([10001, 'recharge', 'uzcard', '101', 'uzs'])]: 'x' })],
     ['no amount', JSON.stringify({ [JSON.stringify([10001, 'recharge', 'uzcard', '101', 'uzs'])]: { orderId: 'o' } })],
   ])('reads nothing from a stored value that is %s', (_label, stored) => {
-    sessionStorage.setItem(INTENT_ORDERS_KEY, stored);
+    localStorage.setItem(INTENT_ORDERS_KEY, stored);
     expect(readIntentOrder(uzcard)).toBeUndefined();
+  });
+
+  it('is offered for an hour only', () => {
+    rememberIntentOrder(uzcard, { orderId: 'ord-1', amount: 10000 }, 1_000_000);
+    expect(readIntentOrder(uzcard, 1_000_000 + INTENT_ORDER_MS - 1)).toEqual({ orderId: 'ord-1', amount: 10000 });
+    expect(readIntentOrder(uzcard, 1_000_000 + INTENT_ORDER_MS)).toBeUndefined();
   });
 
   it('forgets an unsure creation only, and a settled order wherever it was kept', () => {

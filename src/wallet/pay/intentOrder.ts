@@ -1,17 +1,24 @@
 // One order per intent. The confirm page remembers, per player, tab, method and
-// currency, the order it created, so Back and a second submit offer that order
-// instead of creating another. A creation whose answer never came is remembered
-// as unsure: the service is asked for the unpaid order before it is sent again.
+// currency, the order it created, so Back, a second submit and the same page
+// open in another tab of the browser offer that order instead of creating
+// another. A creation whose answer never came is remembered as unsure: the
+// service is asked for the unpaid order before it is sent again.
 
 import { isRecord, readNumber, readText } from '@/app/utils/read';
-import { session } from '@/app/utils/storage';
+import { local } from '@/app/utils/storage';
 
 export const INTENT_ORDERS_KEY = 'velmora_pay_intent_orders';
+/** A remembered order is offered for an hour; by then its payment page is long gone. */
+export const INTENT_ORDER_MS = 60 * 60 * 1000;
 
 export interface IntentOrder {
   /** Empty while unsure: the creation was sent and its answer lost. */
   orderId: string;
   amount: number;
+}
+
+interface StoredIntentOrder extends IntentOrder {
+  savedAt: number;
 }
 
 export interface Intent {
@@ -26,26 +33,31 @@ export function intentKey({ userId, kind, paymentMethod, paymentId, currency }: 
   return JSON.stringify([userId, kind, paymentMethod, readText(paymentId), currency]);
 }
 
-function readAll(): Record<string, IntentOrder> {
-  const stored = session.getJson(INTENT_ORDERS_KEY);
-  const out: Record<string, IntentOrder> = {};
+function readAll(now = Date.now()): Record<string, StoredIntentOrder> {
+  const stored = local.getJson(INTENT_ORDERS_KEY);
+  const out: Record<string, StoredIntentOrder> = {};
   if (!isRecord(stored)) return out;
   for (const [key, value] of Object.entries(stored)) {
     if (!isRecord(value)) continue;
     const amount = readNumber(value.amount);
-    if (Number.isFinite(amount) && amount > 0) out[key] = { orderId: readText(value.orderId), amount };
+    const savedAt = readNumber(value.savedAt);
+    if (amount > 0 && savedAt > 0 && now - savedAt < INTENT_ORDER_MS) {
+      out[key] = { orderId: readText(value.orderId), amount, savedAt };
+    }
   }
   return out;
 }
 
-export function readIntentOrder(intent: Intent): IntentOrder | undefined {
-  const all = readAll();
+export function readIntentOrder(intent: Intent, now = Date.now()): IntentOrder | undefined {
+  const all = readAll(now);
   const key = intentKey(intent);
-  return Object.prototype.hasOwnProperty.call(all, key) ? all[key] : undefined;
+  if (!Object.prototype.hasOwnProperty.call(all, key)) return undefined;
+  const { orderId, amount } = all[key];
+  return { orderId, amount };
 }
 
-export function rememberIntentOrder(intent: Intent, order: IntentOrder): void {
-  session.setJson(INTENT_ORDERS_KEY, { ...readAll(), [intentKey(intent)]: order });
+export function rememberIntentOrder(intent: Intent, order: IntentOrder, now = Date.now()): void {
+  local.setJson(INTENT_ORDERS_KEY, { ...readAll(now), [intentKey(intent)]: { ...order, savedAt: now } });
 }
 
 /** Forgets an order once it is settled, wherever it was remembered. */
@@ -53,7 +65,7 @@ export function forgetIntentOrder(orderId: string): void {
   if (!orderId) return;
   const all = readAll();
   const kept = Object.fromEntries(Object.entries(all).filter(([, order]) => order.orderId !== orderId));
-  session.setJson(INTENT_ORDERS_KEY, kept);
+  local.setJson(INTENT_ORDERS_KEY, kept);
 }
 
 /** Forgets an unsure creation of this intent once the service has said it made nothing. */
@@ -62,5 +74,5 @@ export function forgetUnsure(intent: Intent): void {
   const key = intentKey(intent);
   if (!Object.prototype.hasOwnProperty.call(all, key) || all[key].orderId) return;
   delete all[key];
-  session.setJson(INTENT_ORDERS_KEY, all);
+  local.setJson(INTENT_ORDERS_KEY, all);
 }

@@ -1,9 +1,9 @@
 import dynamic from 'next/dynamic';
+import { loadOrderSuccessDialog, MePage } from '@/wallet';
 import { getMessagesProps } from '@/app/i18n/messages';
 import { meLayout } from '@/shell/layouts';
 
-const MePage = dynamic(() => import('@/wallet/me/MePage'));
-const OrderSuccessDialog = dynamic(() => import('@/wallet/orderSuccess/OrderSuccessDialog'), { ssr: false });
+const OrderSuccessDialog = dynamic(loadOrderSuccessDialog, { ssr: false });
 
 export const getStaticProps = getMessagesProps;
 

@@ -8,10 +8,9 @@ import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/RewardChannelDrawer.module.css';
-import { BottomDrawer } from '@/widgets/BottomDrawer';
-import { ProButtonV2 } from '@/widgets/ProButtonV2';
-import { LobbyImage } from './LobbyImage';
-import { usePageValue } from './pageSnapshot';
+import { useClientSnapshot } from '@/app/hooks/useClientSnapshot';
+import { BottomDrawer } from './BottomDrawer';
+import { ProButtonV2 } from './ProButtonV2';
 
 /** The reward claim's answer for a player who has not joined the channel yet. */
 export const JOIN_CHANNEL_CODE = DIALOG_CODES[0];
@@ -27,6 +26,7 @@ export interface RewardChannelDrawerProps {
 }
 
 const isOutsideTelegram = () => !checkTgMiniApp();
+const subscribeNowhere = () => () => {};
 
 const report = (event: string, channelName: string) => reportEvent('popup', 'velmora_vip', '', '', event, channelName);
 
@@ -36,7 +36,7 @@ export function RewardChannelDrawer({ open, onClose, channelName }: RewardChanne
   const router = useRouter();
   const vipChannel = useAppSelector((state) => state.user.vipChannel) ?? '';
   // the drawer draws nothing before its first opening, so the help is decided by where the page runs
-  const isVpnShown = usePageValue(isOutsideTelegram, false);
+  const isVpnShown = useClientSnapshot(subscribeNowhere, isOutsideTelegram, () => false);
 
   useEffect(() => {
     if (!open) return;
@@ -64,11 +64,15 @@ export function RewardChannelDrawer({ open, onClose, channelName }: RewardChanne
         <h2 className={styles.title}>
           {t.rich('velmora_join_channel_title', { span: () => <span className={styles.brand}> VELMORA</span> })}
         </h2>
-        <LobbyImage
+        {/* eslint-disable-next-line @next/next/no-img-element -- the picture comes from the lobby's image host */}
+        <img
           className={styles.picture}
           src={`${settings.lobbyImageBase}/join_channel.svg`}
           width={108}
           height={108}
+          alt=""
+          decoding="async"
+          loading="lazy"
         />
         <p className={styles.text}>{t('velmora_receive_mast_channel')}</p>
         <ProButtonV2

@@ -1,8 +1,8 @@
 import dynamic from 'next/dynamic';
-import { useIsGlobalLoading } from './useGlobalLoading';
+import { useIsGlobalLoading } from '@/app/feedback/useGlobalLoading';
 
 // the overlay's styles and logo load with its first showing, not with the first screen
-const VelmoraLoading = dynamic(() => import('@/widgets/VelmoraLoading').then((module) => module.VelmoraLoading), {
+const VelmoraLoading = dynamic(() => import('./VelmoraLoading').then((module) => module.VelmoraLoading), {
   ssr: false,
 });
 
