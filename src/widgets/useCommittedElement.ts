@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useState, type RefCallback } from 'react';
 
 /**
- * A ref object for an element and the element itself as state, taken after
- * each commit of the calling component. A state setter passed as a callback ref
- * would instead set state inside the commit, in the synchronous lane: on the
- * first commit that makes the hydration task run every effect of the page at once.
+ * A callback ref for an element and the element itself as state. A state setter
+ * passed as a callback ref would set state inside the commit, in the synchronous
+ * lane: on the first commit that makes the hydration task run every effect of
+ * the page at once. Here the element arrives in a transition instead, also when
+ * it mounts later than its owner (a dialog's portal, a child that appears).
  */
-export function useCommittedElement<T extends Element>(): [RefObject<T | null>, T | null] {
-  const ref = useRef<T>(null);
+export function useCommittedElement<T extends Element>(): [RefCallback<T>, T | null] {
   const [element, setElement] = useState<T | null>(null);
-  // after every commit, as the element may come or go with any render; the same element again changes nothing
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => setElement(ref.current));
+  const ref = useCallback((node: T | null) => startTransition(() => setElement(node)), []);
   return [ref, element];
 }
