@@ -37,6 +37,9 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'me', path: '/velmora/money', player: ruPlayer },
   { name: 'vip', path: '/velmora/vip', player: ruPlayer },
   { name: 'partner dashboard', path: '/velmora/share/vipPartner', player: ruPlayer },
+  { name: 'partner dashboard as a partner', path: '/velmora/share/vipPartner', player: uzPlayer },
+  { name: 'invite history', path: '/velmora/share/history', player: ruPlayer },
+  { name: 'sport section', path: '/velmora/sport?bt-path=%2Fbets', player: ruPlayer },
   { name: 'sport', path: '/velmora/sport', player: ruPlayer },
   { name: 'provider games', path: '/velmora/game/gameList?type=provider&providerId=pp&providerName=Pragmatic%20Play' },
 ];

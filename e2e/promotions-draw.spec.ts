@@ -205,7 +205,7 @@ test('in a browser without a share sheet the system item copies, and the copy co
   fake,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
   await page.addInitScript(() => {
     // a browser that offers no share sheet
     delete (Navigator.prototype as { share?: unknown }).share;

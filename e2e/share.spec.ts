@@ -85,6 +85,33 @@ test('in a browser without a share sheet the share button copies, and the copy c
   await expect.poll(async () => (await events(fake, 'share_to_more')).map((event) => event.label)).toEqual(['system']);
 });
 
+test('the weekly rank has its column heads and badge pictures, step 03 its level picture', async ({
+  page,
+  context,
+}) => {
+  await signIn(context);
+  await page.goto('/velmora/share');
+  await expect(page.getByTestId('share-rank-head')).toBeVisible();
+  await expect(page.getByTestId('share-level-picture')).toBeVisible();
+  const badges = page.getByTestId('share-rank').getByTestId('share-rank-badge');
+  expect(await badges.evaluateAll((items) => items.map((item) => item.getAttribute('alt')))).toEqual(
+    expect.arrayContaining(['1', '2', '3']),
+  );
+});
+
+test('each show of the page reports share_home_show and stamps the visit', async ({ page, context, fake }) => {
+  await signIn(context);
+  await page.goto('/velmora/share');
+  await expect(page.getByTestId('share-link')).toHaveText(OWN_LINK);
+  await expect.poll(async () => (await events(fake, 'share_home_show')).length).toBeGreaterThan(0);
+  const first = (await events(fake, 'share_home_show')).length;
+  await page.evaluate(() => localStorage.removeItem('velmora_invite_visit'));
+  await page.reload();
+  await expect(page.getByTestId('share-link')).toHaveText(OWN_LINK);
+  await expect.poll(async () => (await events(fake, 'share_home_show')).length).toBeGreaterThan(first);
+  expect(Number(await page.evaluate(() => localStorage.getItem('velmora_invite_visit')))).toBeGreaterThan(0);
+});
+
 test('the floating share bar shows after the page scrolled past 350 px', async ({ page, context }) => {
   await signIn(context);
   await page.setViewportSize({ width: 360, height: 640 });

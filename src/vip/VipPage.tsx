@@ -9,6 +9,7 @@ import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { vipConfigCacheKey } from '@/app/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
 import { local } from '@/app/utils/storage';
@@ -100,6 +101,7 @@ export function VipPage() {
   useEffect(() => {
     if (router.isReady) {
       reportEvent(EventType.click, PageName.velmora_vip, from, '', 'vip_home_show');
+      dispatch(userActions.vipTipsSeen());
     }
     // once, when the address is known
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@
 // me page's parts are loaders, so each stays a bundle of its own.
 export { useGetVipProfileQuery, useGetVipConfQuery } from './vipApi';
 export type { VipConfig, VipProfile } from './vipModel';
+export { levelPictureClass } from './levelPictures';
 export { vipActions, selectVip } from './vipSlice';
 export const loadVipRewardCards = () => import('./VipRewardCards');
 export const loadVipLevelTable = () => import('./VipLevelTable');

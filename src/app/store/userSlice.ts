@@ -17,6 +17,8 @@ export interface UserState {
   allGameReresh?: number;
   /** Whether the top bar's APK banner shows. */
   apkdownloadBannerShow?: boolean;
+  /** The top bar's VIP bonus bubble; the me and VIP pages put it away. */
+  vipProfileTips?: boolean;
 }
 
 export interface WalletLoad {
@@ -89,6 +91,9 @@ export const userSlice = createSlice({
     },
     apkBannerToggled(state, action: PayloadAction<boolean>) {
       state.apkdownloadBannerShow = action.payload;
+    },
+    vipTipsSeen(state) {
+      state.vipProfileTips = false;
     },
   },
   extraReducers: (builder) => {

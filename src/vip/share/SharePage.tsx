@@ -90,9 +90,9 @@ export function SharePage({ isPartnerWallet = false }: SharePageProps) {
       webView?.offEvent?.('prepared_message_failed', onFailed);
       window.removeEventListener('scroll', onScroll);
     };
-    // a new invitation is a new arrival; the same one re-read is not
+    // every arrival counts, the stored copy and then the answer, even when they read the same
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [JSON.stringify(info)]);
+  }, [invite.data, userId]);
 
   const openHistory = (tab: 1 | 2) => {
     if (checkLogin()) return;

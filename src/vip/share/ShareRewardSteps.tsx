@@ -16,6 +16,7 @@ export function ShareRewardSteps({ summary }: { summary: InviteSummary }) {
   const t = useTranslate();
   const router = useRouter();
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol ?? '');
+  const language = useAppSelector((state) => state.common.language);
   const span = (text: string) =>
     function Accent() {
       return <span className={styles.accent}>{text}</span>;
@@ -56,6 +57,15 @@ export function ShareRewardSteps({ summary }: { summary: InviteSummary }) {
       <button type="button" className={styles.step} onClick={() => void router.push('/velmora/share/level')}>
         <h3>03 {t('friend_commission')}</h3>
         <p className={styles.muted}>{t('velmora_share_subord')}</p>
+        {/* eslint-disable-next-line @next/next/no-img-element -- the level picture of the language */}
+        <img
+          className={styles.levelPicture}
+          src={`/images/vip/share_level_${language === 'ru-RU' ? 'ru-RU' : 'en-US'}.svg`}
+          alt=""
+          width={640}
+          height={200}
+          data-testid="share-level-picture"
+        />
         <span className={styles.muted}>1.{t('velmora_share_level_1')}</span>
         <span className={styles.muted}>
           2.{t.rich('velmora_share_level_2', { span: (chunks) => <span className={styles.accent}>{chunks}</span> })}

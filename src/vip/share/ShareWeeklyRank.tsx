@@ -13,7 +13,19 @@ import { useGetInviteWeeklyRankQuery, type WeeklyRankArgs } from './shareApi';
 import type { RankEntry } from './inviteModel';
 
 function Place({ place }: { place: number }) {
-  if (place >= 1 && place <= 3) return <span className={`${styles.badge} ${styles[`rank${place}`]}`}>{place}</span>;
+  if (place >= 1 && place <= 3) {
+    return (
+      // eslint-disable-next-line @next/next/no-img-element -- the three small badge pictures
+      <img
+        className={styles.badge}
+        src={`/images/vip/share_rank_${place}.svg`}
+        alt={String(place)}
+        width={28}
+        height={28}
+        data-testid="share-rank-badge"
+      />
+    );
+  }
   return <span className={styles.place}>{place || '-'}</span>;
 }
 
@@ -48,6 +60,12 @@ export function ShareWeeklyRank() {
       <p className={styles.muted} data-testid="share-rank-period">
         {t('tradeTime')}: {rankDate(data?.time_range[0] ?? 0)} - {rankDate(data?.time_range[1] ?? 0)}
       </p>
+      <div className={styles.tableHead} data-testid="share-rank-head">
+        <span>{t('velmora_first_recharge_table1', { currency_symbol: symbol })}</span>
+        <span>
+          {t('reward_title')} ({t('velmora_share_each')})
+        </span>
+      </div>
       {userId ? (
         <div className={`${styles.rankRow} ${styles.mine}`} data-testid="share-rank-mine">
           <Place place={rankOf(list, userId)} />

@@ -2,6 +2,7 @@
 
 import { useRef } from 'react';
 import { openLink } from '@/app/env/linkOpener';
+import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
@@ -16,18 +17,19 @@ interface Contact {
   title: string;
   link: string;
   label: string;
-  action: 'open' | 'copy';
+  /** support: the support chat through `summaryFun`; open: the link; copy: the link copied. */
+  action: 'support' | 'open' | 'copy';
   guests: boolean;
 }
 
-export function contactEntries(vipChannel: string | undefined): Contact[] {
+export function contactEntries(vipChannel: string | undefined, supportLink = settings.supportChatUrl): Contact[] {
   return [
     {
       icon: 'support',
       title: 'velmora_connect_support',
-      link: settings.supportChatUrl,
+      link: supportLink,
       label: 'support',
-      action: 'open',
+      action: 'support',
       guests: false,
     },
     {
@@ -63,11 +65,16 @@ export function MeContacts() {
   const userId = useAppSelector((state) => state.user.userId);
   const vipChannel = useAppSelector((state) => state.user.vipChannel);
   const copyField = useRef<HTMLTextAreaElement>(null);
-  const entries = contactEntries(vipChannel).filter((entry) => userId || entry.guests);
+  const { ruLink, ruLinkJump, summaryFun } = useSupportLinks();
+  const entries = contactEntries(vipChannel, ruLink).filter((entry) => userId || entry.guests);
 
   const tap = async (entry: Contact) => {
     reportEvent(EventType.click, PageName.velmora_home, 'me', '', 'velmora_home_connect', entry.label);
     if (!entry.link) return;
+    if (entry.action === 'support') {
+      summaryFun(ruLinkJump || ruLink);
+      return;
+    }
     if (entry.action === 'open') {
       openLink(entry.link);
       return;

@@ -11,6 +11,7 @@ import { Slot } from '@/app/slots';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { commonActions } from '@/app/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { userActions } from '@/app/store/userSlice';
 import { EventType, PageName, reportEvent, usePageView } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
 import { loadVipLevelTable, loadVipRewardCards, useGetVipProfileQuery } from '@/vip';
@@ -39,6 +40,7 @@ export function MePage() {
   usePageView(PageName.velmora_me);
 
   useEffect(() => {
+    dispatch(userActions.vipTipsSeen());
     // the lower parts come after the first paint
     const lazyTimer = setTimeout(() => setLazyParts(true), 0);
     const prefetchTimer = setTimeout(() => {

@@ -12,11 +12,9 @@ import { copyText } from '@/app/utils/copyText';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/_index.module.css';
 import type { InfoKind } from './MeInfoDialog';
-import { selectVip } from '@/vip';
+import { levelPictureClass, selectVip } from '@/vip';
 
 const MeInfoDialog = dynamic(() => import('./MeInfoDialog'), { ssr: false });
-
-const LEVEL_COUNT = 11;
 
 export interface MeWalletCardProps {
   /** The player's VIP level; 0 until the profile is known. */
@@ -87,8 +85,8 @@ export function MeWalletCard({ vipLevel }: MeWalletCardProps) {
         </div>
         <button type="button" className={styles.vipIcon} onClick={openVip} data-testid="me-vip-icon">
           <span className={styles.vipLight} aria-hidden />
-          {vipLevel >= 0 && vipLevel < LEVEL_COUNT ? (
-            <span className={`${styles.vipBadge} ${styles[`badge${vipLevel}`] ?? ''}`} aria-hidden>
+          {levelPictureClass(vipLevel, true) ? (
+            <span className={`${styles.vipBadge} ${levelPictureClass(vipLevel, true)}`} aria-hidden>
               {vipLevel}
             </span>
           ) : null}
