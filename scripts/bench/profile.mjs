@@ -146,7 +146,8 @@ async function main() {
       const own = new Set();
       for (let up = id; up !== undefined; up = parents.get(up)) {
         const frame = await placeOf(up);
-        if (/^src\/(app|lobby|shell|wallet|widgets|accounts|promotions|vip|pages)\//.test(frame.file)) own.add(frame.name);
+        if (/^src\/(app|lobby|shell|wallet|widgets|accounts|promotions|vip|pages)\//.test(frame.file))
+          own.add(frame.name);
       }
       for (const name of own) add(byOwn, name, delta);
     }
