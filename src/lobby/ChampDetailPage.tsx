@@ -28,14 +28,7 @@ export function ChampDetailPage() {
         <ChampPageState state={waiting} retry={lists.refetch} />
       ) : champ ? (
         <div className={styles.detail}>
-          <ChampCard
-            champ={champ}
-            type="big"
-            from="detail"
-            detail
-            refreshTimeout={lists.refetch}
-            refreshWallet={lists.refreshWallet}
-          />
+          <ChampCard champ={champ} type="big" from="detail" detail refreshTimeout={lists.refetch} />
         </div>
       ) : (
         <div className={styles.notice} data-testid="champ-not-found">

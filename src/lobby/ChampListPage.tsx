@@ -23,13 +23,7 @@ export function ChampListPage() {
         <ul className={styles.grid}>
           {entries.map((champ, index) => (
             <li key={`${champ.champ_id}-${index}`} className={styles.cell}>
-              <ChampCard
-                champ={champ}
-                type="big"
-                from="rankList"
-                refreshTimeout={lists.refetch}
-                refreshWallet={lists.refreshWallet}
-              />
+              <ChampCard champ={champ} type="big" from="rankList" refreshTimeout={lists.refetch} />
             </li>
           ))}
         </ul>

@@ -1,11 +1,10 @@
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import cardStyles from '@/styles/ChampCardStyles.module.css';
 import styles from '@/styles/LobbyCarousels.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
-import { refreshWallet } from '@/wallet';
 import { CarouselFrame } from './CarouselFrame';
 import { ChampCard } from './ChampCard';
 import { useGetChampListQuery, type ChampList } from './lobbyApi';
@@ -22,7 +21,6 @@ export function champEntries(list: ChampList | undefined) {
 export function ChampionCarousel() {
   const t = useTranslate();
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
   const { isPcModeMd } = useResponsive();
   const champions = useApiQuery(useGetChampListQuery, CHAMP_LIST_ARGS, { skip: !userId });
@@ -45,13 +43,7 @@ export function ChampionCarousel() {
               key={`${champ.champ_id}-${index}`}
               className={isPcModeMd ? `${cardStyles.slide} ${cardStyles.half}` : cardStyles.slide}
             >
-              <ChampCard
-                champ={champ}
-                from="gamelist"
-                type="big"
-                refreshTimeout={() => void champions.refetch()}
-                refreshWallet={() => dispatch(refreshWallet())}
-              />
+              <ChampCard champ={champ} from="gamelist" type="big" refreshTimeout={() => void champions.refetch()} />
             </div>
           ))}
         </div>

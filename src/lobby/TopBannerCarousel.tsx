@@ -7,13 +7,12 @@ import { useTranslate } from '@/app/i18n/useTranslate';
 import { hasFreeSpinOffer, useGetFreeSpinConfQuery } from '@/app/api/freeSpinConfApi';
 import { openExternal } from '@/app/env/linkOpener';
 import { sportActivityFlagKey } from '@/app/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import { writeStorage } from '@/app/utils/storage';
 import styles from '@/styles/TopBannerCarousel.module.css';
 import { useResponsive } from '@/widgets/useResponsive';
 import { useCarousel } from '@/widgets/useCarousel';
-import { refreshWallet } from '@/wallet';
 import { bannerImage, bannerList, FEATURED_GAMES, type Banner, type BannerKey } from './banners';
 import type { LobbyGameClick } from './gameLaunch';
 import { LobbyImage } from './LobbyImage';
@@ -39,7 +38,6 @@ export interface TopBannerCarouselProps {
 /** The top of the lobby: a looping carousel of promotions, and in the wide layout a column of two beside it. */
 export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const t = useTranslate();
   const jump = useLobbyJump();
   const { checkLogin } = useLoginCheck();
@@ -120,12 +118,7 @@ export function TopBannerCarousel({ gameClick }: TopBannerCarouselProps) {
   const slide = (banner: Banner): ReactNode =>
     banner.key === 'champion' && firstChamp ? (
       <div className={styles.slide} key="champion">
-        <ChampCard
-          champ={firstChamp}
-          from="topCarousel"
-          refreshTimeout={() => void champions.refetch()}
-          refreshWallet={() => dispatch(refreshWallet())}
-        />
+        <ChampCard champ={firstChamp} from="topCarousel" refreshTimeout={() => void champions.refetch()} />
       </div>
     ) : (
       <button

@@ -141,11 +141,11 @@ export const lobbyApi = lobbyTagged.injectEndpoints({
       transformResponse: decodeEnvelope(decodeChampList),
       providesTags: ['ChampList'],
     }),
-    // a received reward changes the competition's status, so the lists are asked again
+    // a received reward changes the competition's status and the balance, so both are asked again
     champReceiveReward: build.mutation<Envelope<null>, { champ_id: string }>({
       query: mainRequest('champReceiveReward'),
       transformResponse: decodeEnvelope(() => null),
-      invalidatesTags: (answer) => (answer?.code === 0 ? ['ChampList'] : []),
+      invalidatesTags: (answer) => (answer?.code === 0 ? ['ChampList', 'Wallet'] : []),
     }),
     favGamesToggle: build.mutation<Envelope<null>, { provider: string; game_id: string; is_favorite: boolean }>({
       query: mainRequest('favGamesToggle'),

@@ -3,14 +3,12 @@
 // champion carousel (same arguments, one cached answer).
 
 import { useApiQuery } from '@/app/api';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { refreshWallet } from '@/wallet';
+import { useAppSelector } from '@/app/store/hooks';
 import { useGetChampListQuery } from './lobbyApi';
 
 export const CHAMP_LIST_ARGS = { game_type: 'all' };
 
 export function useChampLists() {
-  const dispatch = useAppDispatch();
   const hasInit = useAppSelector((state) => Boolean(state.user.hasInit));
   const userId = useAppSelector((state) => state.user.userId);
   const lists = useApiQuery(useGetChampListQuery, CHAMP_LIST_ARGS, { skip: !userId });
@@ -28,6 +26,5 @@ export function useChampLists() {
     running: lists.data?.champ_list ?? [],
     past: lists.data?.his_champ_list ?? [],
     refetch: () => void lists.refetch(),
-    refreshWallet: () => void dispatch(refreshWallet()),
   };
 }

@@ -183,7 +183,8 @@ export const propertyApi = propertyBaseApi.injectEndpoints({
           { payment_method: args.payment_method },
         ),
     }),
-    pollQuery: build.mutation<Envelope<OrderCheck>, OrderArgs>({
+    // a query, so the order screen polls it with `pollingInterval`; it still goes as POST
+    pollQuery: build.query<Envelope<OrderCheck>, OrderArgs>({
       transformResponse: decodeEnvelope(decodeOrderCheck),
       query: (args) =>
         postJson(
@@ -294,7 +295,7 @@ export const {
   useGetUnpaidOrderQuery,
   useLazyGetUnpaidOrderQuery,
   useBuyUsdtMutation,
-  usePollQueryMutation,
+  usePollQueryQuery,
   useSendOtpMutation,
   useSellUsdtMutation,
   useCancelOrderMutation,

@@ -6,4 +6,4 @@ export { useApiQuery } from './useApiQuery';
 export { errorEnvelope, DIALOG_CODES } from './baseQuery';
 export type { ApiError } from './baseQuery';
 export { decodeEnvelope } from './decode';
-export { mainRequest, mainPath } from './mainApi';
+export { mainRequest, mainPath, walletChangedOnSuccess } from './mainApi';

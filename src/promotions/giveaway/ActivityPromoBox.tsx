@@ -17,7 +17,7 @@ import type {
   GiveawayRunningDialogProps,
   GiveawayWinnersDialogProps,
 } from './GiveawayDialogs';
-import { useLazyCreateWebcastCodeQuery, useLazyQueryWebcastCodeQuery } from './giveawayApi';
+import { useCreateWebcastCodeMutation, useLazyQueryWebcastCodeQuery } from './giveawayApi';
 import {
   checkGiveawayForm,
   countdownText,
@@ -53,7 +53,7 @@ function StreamerBox() {
   const [state, dispatch] = useReducer(giveawayReducer, INITIAL_GIVEAWAY);
   const [form, setForm] = useState<GiveawayForm>(INITIAL_FORM);
   const [queryGiveaway] = useLazyQueryWebcastCodeQuery();
-  const [createGiveaway, { isFetching: isCreating }] = useLazyCreateWebcastCodeQuery();
+  const [createGiveaway, { isLoading: isCreating }] = useCreateWebcastCodeMutation();
   const isReading = useRef(false);
   const titleId = useId();
 

@@ -110,12 +110,12 @@ export const giveawayApi = mainApi.injectEndpoints({
       transformResponse: decodeEnvelope(orNothing(decodeWebcastCodeQuery)),
       keepUnusedDataFor: 0,
     }),
-    createWebcastCode: build.query({
+    // creates a giveaway: a mutation, so two taps create two and nothing is cached
+    createWebcastCode: build.mutation({
       query: mainRequest<CreateWebcastArgs>('createWebcastCode'),
       transformResponse: decodeEnvelope(orNothing(decodeCreatedWebcastCode)),
-      keepUnusedDataFor: 0,
     }),
   }),
 });
 
-export const { useLazyQueryWebcastCodeQuery, useLazyCreateWebcastCodeQuery } = giveawayApi;
+export const { useLazyQueryWebcastCodeQuery, useCreateWebcastCodeMutation } = giveawayApi;

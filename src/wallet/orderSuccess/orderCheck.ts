@@ -3,9 +3,10 @@
 // entry; the others of its kind wait to be announced when they are credited.
 
 import { pendingOrdersKey } from '@/app/storageKeys';
-import { asRecord, isRecord, readNumber, readText } from '@/app/utils/read';
+import { isRecord } from '@/app/utils/read';
 import { local } from '@/app/utils/storage';
 import type { PendingOrder } from '../pay/orders';
+import type { LatestSuccess as LatestSuccessOrder } from '../propertyRecords';
 
 export type AnnouncedKind = 'recharge' | 'widthdraw';
 
@@ -15,22 +16,9 @@ export const RECHARGE_TIME_KEY = 'velmora_order_save_time_recharge';
 export const WITHDRAW_TIME_KEY = 'velmora_order_save_time_withdraw';
 export const ANNOUNCE_TIME_KEY = 'velmora_order_save_time';
 
-export interface LatestSuccessOrder {
-  recharge_order: string;
-  sell_order: string;
-  expected_amount: number;
-  local_revert_amount: number;
-}
-
-export function decodeLatestSuccess(data: unknown): LatestSuccessOrder {
-  const record = asRecord(data);
-  return {
-    recharge_order: readText(record.recharge_order),
-    sell_order: readText(record.sell_order),
-    expected_amount: readNumber(record.expected_amount),
-    local_revert_amount: readNumber(record.local_revert_amount),
-  };
-}
+// the answer's decoder lives with the endpoint; the check reads the decoded record
+export { decodeLatestSuccess } from '../propertyRecords';
+export type { LatestSuccess as LatestSuccessOrder } from '../propertyRecords';
 
 interface StoredOrders {
   recharge: PendingOrder[];

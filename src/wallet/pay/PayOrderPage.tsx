@@ -1,7 +1,7 @@
 // One order on its way: its state from the payment check, and the player's
 // confirm or cancel while it waits.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouter } from 'next/router';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
@@ -11,7 +11,7 @@ import { readText } from '@/app/utils/read';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import styles from '@/styles/_pay.module.css';
-import { useCancelOrderMutation, useConfirmOrderMutation, usePollQueryMutation } from '../propertyApi';
+import { useCancelOrderMutation, useConfirmOrderMutation, usePollQueryQuery } from '../propertyApi';
 import { readHandedOrder } from './orders';
 import { forgetIntentOrder } from './intentOrder';
 import { useOpenPayPage } from './payActions';
@@ -45,39 +45,41 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
     return stored?.uuid === orderId ? stored : undefined;
   });
   const paymentMethod = handed?.payment_method ?? '';
-  const [state, setState] = useState<OrderState>('pending');
+  // what the player's own confirm or cancel settled; the poll's answer otherwise
+  const [settled, setSettled] = useState<OrderState | undefined>(undefined);
   const [isBusy, setBusy] = useState(false);
-  const [pollQuery] = usePollQueryMutation();
   const [confirmOrder] = useConfirmOrderMutation();
   const [cancelOrder] = useCancelOrderMutation();
   const openPayPage = useOpenPayPage();
 
-  const poll = useCallback(async () => {
-    try {
-      const answer = await pollQuery({ order_id: orderId, payment_method: paymentMethod, bitGameType }).unwrap();
-      if (answer.code === 0) return orderStateOf(answer.data.status);
-    } catch {
-      // the check is asked again at the next tick
-    }
-    return undefined;
-  }, [pollQuery, orderId, paymentMethod, bitGameType]);
+  // asked again POLL_INTERVAL_MS after each answer while the order waits; a failed check waits for the next
+  const [polled, setPolled] = useState<OrderState>('pending');
+  const check = usePollQueryQuery(
+    { order_id: orderId, payment_method: paymentMethod, bitGameType },
+    {
+      skip: !userId,
+      pollingInterval: (settled ?? polled) === 'pending' ? POLL_INTERVAL_MS : 0,
+      refetchOnMountOrArgChange: true,
+    },
+  );
+  // an answer that settles the order ends the polling, and the order stays settled
+  const answered = check.data?.code === 0 ? orderStateOf(check.data.data.status) : 'pending';
+  if (polled === 'pending' && answered !== 'pending') setPolled(answered);
+  const state: OrderState = settled ?? polled;
 
   useEffect(() => {
-    if (!userId || state !== 'pending') return;
-    let isCurrent = true;
-    const check = async () => {
-      const next = await poll();
-      if (!isCurrent || !next) return;
-      setState(next);
-      if (next !== 'pending') forgetIntentOrder(orderId);
-    };
-    void check();
-    const timer = setInterval(() => void check(), POLL_INTERVAL_MS);
-    return () => {
-      isCurrent = false;
-      clearInterval(timer);
-    };
-  }, [poll, state, userId, orderId]);
+    if (state !== 'pending') forgetIntentOrder(orderId);
+  }, [state, orderId]);
+
+  const poll = async (): Promise<OrderState | undefined> => {
+    try {
+      const answer = await check.refetch().unwrap();
+      if (answer.code === 0) return orderStateOf(answer.data.status);
+    } catch {
+      // the next poll asks again
+    }
+    return undefined;
+  };
 
   const settle = async (action: 'confirm' | 'cancel') => {
     if (isBusy) return;
@@ -90,13 +92,11 @@ function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'wit
         return;
       }
       if (action === 'cancel') {
-        setState('cancelled');
-        forgetIntentOrder(orderId);
+        setSettled('cancelled');
         return;
       }
       const next = await poll();
-      if (next) setState(next);
-      if (next && next !== 'pending') forgetIntentOrder(orderId);
+      if (next) setSettled(next);
     } catch (error) {
       handleError(error);
     } finally {
