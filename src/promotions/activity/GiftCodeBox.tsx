@@ -240,7 +240,7 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
             <span className={styles.reward_caption}>{giftName}</span>
           </div>
           <b className={styles.reward_amount} data-testid="gift-code-box-amount">
-            +{formatMoney(rewardAmount ?? 0)}
+            {/* the box announces the amount as the service sent it */}+{rewardAmount ?? 0}
             {wallet?.currency_symbol ?? ''}
           </b>
           <p className={styles.box_text}>{t.rich('velmora_reward_dialog_title', { b: () => <b>{senderName}</b> })}</p>
