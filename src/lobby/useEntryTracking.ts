@@ -77,6 +77,18 @@ export function useEntryTracking() {
   const [reportEnterEnv] = useReportEnterEnvMutation();
   const [submitRegister] = useSubmitRegisterMutation();
   const isSecretRemoved = useRef(false);
+  const hasStarted = useAppSelector((state) => Boolean(state.user.hasInit));
+  const isPartnerRedirected = useRef(false);
+
+  // The partner host opens the partner history, once start-up has taken a
+  // hand-over from the address: the query it carries on is then without it.
+  useEffect(() => {
+    if (!hasStarted || isPartnerRedirected.current) return;
+    isPartnerRedirected.current = true;
+    guarded(() => {
+      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${searchWithoutHandOver()}`);
+    });
+  }, [hasStarted, router]);
 
   useEffect(() => {
     guarded(() => {
@@ -89,9 +101,6 @@ export function useEntryTracking() {
         if (attribution.source === 'tg_bookmark')
           reportEvent('click', 'velmora_home', '', '', 'tg_webview_fav_open_page');
       }
-    });
-    guarded(() => {
-      if (isPartnerHost(window.location.host)) void router.replace(`/velmora/share/history${searchWithoutHandOver()}`);
     });
     window.vlRouterLink = (path: string) => {
       if (isShellRoute(path)) void router.push(path);
