@@ -16,6 +16,8 @@ export interface WalletState {
   /** The leave dialog of a deposit, with the path a tap was taking the player to. */
   isLeaveDialogOpen: boolean;
   leavePath: string;
+  /** Sign-ins so far: part of the balance request, so a sign-in loads the balance again. */
+  signIns: number;
 }
 
 const initialState: WalletState = {
@@ -25,6 +27,7 @@ const initialState: WalletState = {
   isCoinPickerOpen: false,
   isLeaveDialogOpen: false,
   leavePath: '',
+  signIns: 0,
 };
 
 export const walletSlice = createSlice({
@@ -47,6 +50,9 @@ export const walletSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(userActions.loginFinished, (state) => {
+        state.signIns += 1;
+      })
       .addCase(userActions.walletLoaded, (state, action) => {
         state.owner = action.payload.owner;
       })

@@ -32,7 +32,11 @@ export function makeStore(preloaded?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault().concat(userBaseApi.middleware, propertyBaseApi.middleware, mainApi.middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        userBaseApi.middleware,
+        propertyBaseApi.middleware,
+        mainApi.middleware,
+      ),
   });
 }
 
