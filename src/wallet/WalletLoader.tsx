@@ -30,7 +30,8 @@ function isPaymentHistory(): boolean {
 export function useBalanceArgs(extra: Partial<BalanceArgs> = {}): BalanceArgs | typeof skipToken {
   const userId = useAppSelector((state) => state.user.userId);
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code);
-  const signIn = useAppSelector((state) => injectedWalletSlice.selectSlice(state).signIns);
+  // the sign-in stamp: each sign-in asks the balance afresh
+  const signIn = useAppSelector((state) => state.user.allGameReresh ?? 0);
   if (!userId || !countryCode || !getStoredUserId()) return skipToken;
   return { userId, countryCode, signIn, ...extra };
 }

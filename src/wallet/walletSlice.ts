@@ -16,8 +16,6 @@ export interface WalletState {
   /** The leave dialog of a deposit, with the path a tap was taking the player to. */
   isLeaveDialogOpen: boolean;
   leavePath: string;
-  /** Sign-ins so far: part of the balance request, so a sign-in loads the balance again. */
-  signIns: number;
 }
 
 const initialState: WalletState = {
@@ -27,7 +25,6 @@ const initialState: WalletState = {
   isCoinPickerOpen: false,
   isLeaveDialogOpen: false,
   leavePath: '',
-  signIns: 0,
 };
 
 export const walletSlice = createSlice({
@@ -50,9 +47,6 @@ export const walletSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(userActions.loginFinished, (state) => {
-        state.signIns += 1;
-      })
       .addCase(userActions.walletLoaded, (state, action) => {
         state.owner = action.payload.owner;
       })

@@ -11,10 +11,6 @@ export const countrySlice = createSlice({
   name: 'country',
   initialState,
   reducers: {
-    /** @deprecated dispatch `countryChanged`. */
-    setCountryNum(state, action: PayloadAction<number>) {
-      state.countryNum = action.payload;
-    },
     /** The player's payment country is now this code; the user slice follows it too. */
     countryChanged(state, action: PayloadAction<string>) {
       state.countryNum = countryToNum(action.payload);

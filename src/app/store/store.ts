@@ -32,11 +32,7 @@ export function makeStore(preloaded?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        userBaseApi.middleware,
-        propertyBaseApi.middleware,
-        mainApi.middleware,
-      ),
+      getDefault().concat(userBaseApi.middleware, propertyBaseApi.middleware, mainApi.middleware),
   });
 }
 

@@ -13,7 +13,7 @@ export interface UserState {
   appEnvironment?: AppEnvironment;
   vipChannel?: string;
   channelLinks?: ChannelLinks;
-  /** Bumped by each sign-in: the lobby asks its game lists again. */
+  /** Bumped by each sign-in, the one sign-in count: the lobby asks its game lists again and the balance request carries it. */
   allGameReresh?: number;
   /** Whether the top bar's APK banner shows. */
   apkdownloadBannerShow?: boolean;
