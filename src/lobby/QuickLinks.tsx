@@ -4,9 +4,10 @@ import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { Slot } from '@/app/slots';
 import { recentGamesCacheKey } from '@/app/storageKeys';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/TopBannerCarousel.module.css';
+import { refreshWallet } from '@/wallet';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
 import { useResponsive } from '@/widgets/useResponsive';
 import { LobbyIcon } from './LobbyIcon';
@@ -20,6 +21,7 @@ export interface QuickLinksProps {
 export function QuickLinks(_props: QuickLinksProps) {
   const t = useTranslate();
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const { checkLogin } = useLoginCheck();
   const { isPcMode } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
@@ -76,7 +78,14 @@ export function QuickLinks(_props: QuickLinksProps) {
           {t(entry.caption)}
         </button>
       ))}
-      {hasOpenedGift ? <Slot name="GiftCodeDialog" open={isGiftOpen} onClose={() => setIsGiftOpen(false)} /> : null}
+      {hasOpenedGift ? (
+        <Slot
+          name="GiftCodeDialog"
+          open={isGiftOpen}
+          onClose={() => setIsGiftOpen(false)}
+          refreshWallet={() => dispatch(refreshWallet())}
+        />
+      ) : null}
     </div>
   );
 }

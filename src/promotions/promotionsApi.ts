@@ -1,7 +1,7 @@
 // Main-service endpoints of the promotions: wheels, the daily draw, gift
 // codes, real-time prizes and web push. Each answer is decoded once here.
 
-import { decodeEnvelope, mainApi, mainRequest, walletChangedOnSuccess } from '@/app/api';
+import { decodeEnvelope, mainApi, mainRequest } from '@/app/api';
 import { decodeRealtimePrize } from '@/app/api/popupApi';
 import { asRecord, readNumber, readText } from '@/app/utils/read';
 
@@ -81,7 +81,6 @@ export const promotionsApi = promotionsMainApi.injectEndpoints({
     receiveGiftCode: build.mutation({
       query: mainRequest<{ gift_code: string }>('receiveGiftCode'),
       transformResponse: decodeEnvelope(orNothing(decodeGiftCodeResult)),
-      invalidatesTags: walletChangedOnSuccess,
     }),
     getRtPrizeConf: build.query({
       query: mainRequest<{ env: string }>('getRtPrizeConf'),
