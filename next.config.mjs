@@ -44,6 +44,9 @@ const nextConfig = {
   // source maps for CPU profiles of a local build; never shipped
   productionBrowserSourceMaps: process.env.VL_SOURCE_MAPS === '1',
   poweredByHeader: false,
+  // each chunk keeps its own style sheet: merged sheets would bring the dialogs'
+  // styles with the first screen, before anyone opens them
+  experimental: { cssChunking: 'strict' },
   // `npm run typecheck` checks every file once; the build need not repeat it
   typescript: { ignoreBuildErrors: true },
   distDir: process.env.NEXT_DIST_DIR || (portBase ? `.next-${portBase}` : '.next'),

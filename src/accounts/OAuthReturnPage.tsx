@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { returnProviderOf, useProviderReturn } from './providerLogin';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
-import styles from '@/styles/MoraLoginDialogV2.module.css';
+import styles from '@/styles/OAuthReturnPage.module.css';
 
 export function OAuthReturnPage() {
   const t = useTranslate();
