@@ -2,6 +2,7 @@
 // record itself comes from the player's competition lists.
 
 import Link from 'next/link';
+import { firstQueryValue } from '@/app/utils/query';
 import { useRouter } from 'next/router';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import styles from '@/styles/ChampPages.module.css';
@@ -10,15 +11,11 @@ import { ChampCard } from './ChampCard';
 import { ChampPageState } from './ChampStates';
 import { useChampLists } from './useChampLists';
 
-function firstText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export function ChampDetailPage() {
   const t = useTranslate();
   const router = useRouter();
   const lists = useChampLists();
-  const champId = router.isReady ? firstText(router.query[CHAMP_ID_PARAM]) : '';
+  const champId = router.isReady ? (firstQueryValue(router.query[CHAMP_ID_PARAM]) ?? '') : '';
   const champ = champId ? [...lists.running, ...lists.past].find((entry) => entry.champ_id === champId) : undefined;
   const waiting = lists.state !== 'ready' ? lists.state : router.isReady ? undefined : 'loading';
 

@@ -1,4 +1,5 @@
 import { useRouter } from 'next/router';
+import { firstQueryValue } from '@/app/utils/query';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useApiQuery } from '@/app/api';
 import type { Envelope } from '@/app/store/types';
@@ -30,10 +31,6 @@ import { LobbyImage } from './LobbyImage';
 import { useGetAllGamesQuery, useGetFavGamesListQuery, useLazyGetGamesByCategoryQuery } from './lobbyApi';
 import { VelmoraGameItem } from './VelmoraGameItem';
 
-function queryText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** A game that sits in several of a provider's categories is shown once, where it comes first. */
 function onceEach(games: GameItem[]): GameItem[] {
   const seen = new Set<string>();
@@ -54,9 +51,9 @@ export function GameTabPage() {
   usePageView(PageName.velmora_home, 'gameTab');
 
   const query = {
-    tab: queryText(router.query.tab),
-    tabId: queryText(router.query.tabId),
-    spicalTag: queryText(router.query.spicalTag),
+    tab: firstQueryValue(router.query.tab) ?? '',
+    tabId: firstQueryValue(router.query.tabId) ?? '',
+    spicalTag: firstQueryValue(router.query.spicalTag) ?? '',
   };
   const isSpecial = query.spicalTag !== '';
 

@@ -4,13 +4,13 @@ import { openExternal, openLink, openUrl } from '@/app/env/linkOpener';
 import { useToast } from '@/app/feedback/useToast';
 import { useSupportLinks } from '@/app/hooks/useSupportLinks';
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { copyText } from '@/app/utils/copyText';
 import { settings } from '@/app/settings';
 import { useAppSelector } from '@/app/store/hooks';
 import { reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/HomeFooter.module.css';
 import { VelmoraLogo } from '@/widgets/VelmoraLogo';
 import { useCarousel } from '@/widgets/useCarousel';
-import { copyText } from './copyText';
 import { policyCrawlLink, POLICY_ENTRIES, supportPage } from './footerLinks';
 import { LobbyImage } from './LobbyImage';
 
@@ -73,7 +73,7 @@ export function HomeFooter() {
   const onContact = async (entry: ContactEntry) => {
     if (!entry.link) return;
     if (entry.isEmail) {
-      if (await copyText(copyField.current, entry.link)) toast.enqueueSnackbarSuccess(t('copy_success'));
+      if (await copyText(entry.link, copyField.current)) toast.enqueueSnackbarSuccess(t('copy_success'));
     } else if (entry.report === 'support') {
       summaryFun(entry.jump || entry.link);
     } else {

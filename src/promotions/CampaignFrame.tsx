@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import styles from '@/styles/BonusDialog.module.css';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 
 export type CampaignLook = 'bonus' | 'invite' | 'recommend';
 

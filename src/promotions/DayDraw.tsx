@@ -32,7 +32,8 @@ import { markPrizeSource, readMediaSource } from './promoStorage';
 import { useDrawFreeLotteryMutation, useLazyGetFreeLotteryChanceQuery, type FreeLotteryChance } from './promotionsApi';
 import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';
-import { CloseMark, useImagesLoaded } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
+import { useImagesLoaded } from './promoParts';
 import { CLOSED_DRAW, drawFlowReducer } from './drawFlow';
 
 export const DRAW_RESULT_DELAY_MS = 2000;

@@ -6,11 +6,12 @@ import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { useAppSelector } from '@/app/store/hooks';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
+import { countdownText } from '@/app/utils/countdownText';
 import closeStyles from '@/styles/CloseMark.module.css';
 import styles from '@/styles/OpenPushDrawer.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
-import { amountText, countdownText, remainingSeconds } from './firstRechargeCountdown';
+import { amountText, remainingSeconds } from './firstRechargeCountdown';
 
 export type FirstRechargeType = 'big' | 'insufficient' | 'game' | 'unlock';
 
@@ -46,7 +47,7 @@ function useCountdown(open: boolean): string {
     const timer = setInterval(() => setSeconds(remainingSeconds()), 1000);
     return () => clearInterval(timer);
   }, [open]);
-  return countdownText(seconds);
+  return countdownText(seconds, ' : ');
 }
 
 export function FirstRechargeGuideDrawer(props: FirstRechargeGuideDrawerProps) {

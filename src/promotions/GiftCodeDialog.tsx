@@ -9,7 +9,7 @@ import styles from '@/styles/GiftCodeDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { GiftCodeLottery } from './GiftCodeLottery';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { selectLobby, useChannelClick } from '@/lobby';
 
 export interface GiftCodeDialogProps {

@@ -12,7 +12,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { PrizeWheel } from './PrizeWheel';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { useGiftCodeRedeem } from './useGiftCodeRedeem';
 import { usePrizeWheel, useStoppedPrize } from './usePrizeWheel';
 import { useWheelSlots } from './useWheelSlots';

@@ -8,7 +8,7 @@ import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/NewUserBonusDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import type { RealtimePrize } from './promotionsApi';
 import { usePrizeClaim } from './usePrizeClaim';
 

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import styles from '@/styles/BonusDialog.module.css';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { refreshWallet } from '@/wallet';
 
 const DayDraw = dynamic(() => import('./DayDraw'), { ssr: false });

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { FIRST_RECHARGE_END_KEY, amountText, countdownText, remainingSeconds } from './firstRechargeCountdown';
+import { countdownText } from '@/app/utils/countdownText';
+import { FIRST_RECHARGE_END_KEY, amountText, remainingSeconds } from './firstRechargeCountdown';
 
 const NOW = 1_800_000_000_000;
 
@@ -18,16 +19,8 @@ it.each([['0'], ['-5'], ['soon']])('starts a new period over a stored end of %j'
 
 it('never renews a period that has run out', () => {
   localStorage.setItem(FIRST_RECHARGE_END_KEY, String(NOW - 1));
-  expect(countdownText(remainingSeconds(NOW))).toBe('00 : 00 : 00');
+  expect(countdownText(remainingSeconds(NOW), ' : ')).toBe('00 : 00 : 00');
   expect(localStorage.getItem(FIRST_RECHARGE_END_KEY)).toBe(String(NOW - 1));
-});
-
-it.each([
-  [86_399, '23 : 59 : 59'],
-  [7, '00 : 00 : 07'],
-  [360_000, '100 : 00 : 00'],
-])('shows %s seconds as %s', (seconds, text) => {
-  expect(countdownText(seconds)).toBe(text);
 });
 
 it('groups amounts the en-US way', () => {

@@ -17,11 +17,6 @@ export function remainingSeconds(now = Date.now()): number {
   return Math.max(0, Math.ceil((end - now) / 1000));
 }
 
-export function countdownText(seconds: number): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60].map(pad).join(' : ');
-}
-
 /** An amount with a comma every three digits and no decimals. */
 export function amountText(value: number): string {
   return Math.round(value).toLocaleString('en-US');

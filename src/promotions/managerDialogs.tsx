@@ -17,7 +17,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { GiftCodeLottery } from './GiftCodeLottery';
 import { formatBigNumber } from './promoFormat';
 import { CampaignFrame } from './CampaignFrame';
-import { CloseMark } from './promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 
 const home = PageName.velmora_home;
 

@@ -1,23 +1,6 @@
 // Small pieces shared by the promotion dialogs.
 
 import { useEffect, useState } from 'react';
-import { useTranslate } from '@/app/i18n/useTranslate';
-import closeStyles from '@/styles/CloseMark.module.css';
-
-export function CloseMark({ className, onClick }: { className?: string; onClick: () => void }) {
-  const t = useTranslate();
-  return (
-    <button
-      type="button"
-      className={`${closeStyles.mark} ${className ?? ''}`}
-      aria-label={t('close')}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClick();
-      }}
-    />
-  );
-}
 
 /** True once every distinct image has loaded or failed; a failed picture counts as loaded. */
 export function useImagesLoaded(sources: string[] | undefined): boolean {

@@ -3,6 +3,7 @@
 // screens each page sits in `LeftTabContainer`, which gives it the left bar.
 
 import { useRouter } from 'next/router';
+import { firstQueryValue } from '@/app/utils/query';
 import type { ReactElement, ReactNode } from 'react';
 import { useJumpHome } from '@/app/hooks/useJumpHome';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -20,10 +21,6 @@ interface BarsProps {
   activeTab: BarTab;
   /** The deposit page hides the tab bar in the admin look. */
   isDepositPage?: boolean;
-}
-
-function firstText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function decodedOnce(text: string): string {
@@ -47,7 +44,7 @@ function PhoneTabBar({ activeTab, isPartner }: { activeTab: BarTab; isPartner?: 
 function Bars({ children, activeTab, isDepositPage = false }: BarsProps) {
   const router = useRouter();
   const { isPcModeMd } = useResponsive();
-  const isAdminLook = isDepositPage && router.isReady && firstText(router.query.admin) !== '';
+  const isAdminLook = isDepositPage && router.isReady && (firstQueryValue(router.query.admin) ?? '') !== '';
   const hidesTabBar = isPcModeMd || isAdminLook;
   return (
     <LeftTabContainer activeTab={activeTab} bigPage={isDepositPage}>
@@ -128,8 +125,8 @@ function GameTabFrame({ children }: { children: ReactNode }) {
   const t = useTranslate();
   const router = useRouter();
   const { isPcModeMd } = useResponsive();
-  const isSpecial = firstText(router.query.spicalTag) !== '';
-  const gameTab = isSpecial ? '' : decodedOnce(firstText(router.query.tab));
+  const isSpecial = (firstQueryValue(router.query.spicalTag) ?? '') !== '';
+  const gameTab = isSpecial ? '' : decodedOnce(firstQueryValue(router.query.tab) ?? '');
   return (
     <div className="left_tab_container" data-testid="left-tab-container">
       {isPcModeMd ? <LeftBar activeTab="game" mainTab gameTab={gameTab} /> : null}

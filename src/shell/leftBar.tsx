@@ -3,6 +3,7 @@
 // categories or the sportsbook sections, and the community links.
 
 import { useRouter } from 'next/router';
+import { firstQueryValue } from '@/app/utils/query';
 import { Suspense, useMemo, useState } from 'react';
 import { openUrl } from '@/app/env/linkOpener';
 import { HOME_ROUTE, useJumpHome } from '@/app/hooks/useJumpHome';
@@ -54,10 +55,6 @@ const COMMUNITY = [
   { name: 'Instagram', event: 'halvo_home_go_ins', url: () => settings.instagramPageUrl },
 ] as const;
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function reportHome(event: string, label = '') {
   reportEvent(EventType.click, PageName.velmora_home, '', '', event, label, utmExtra());
 }
@@ -102,7 +99,7 @@ export function LeftBar({ activeTab, mainTab = false, gameTab = '', isPartner = 
   if (!isShown) return null;
 
   const isRu = language === 'ru-RU';
-  const btPath = firstText(router.query['bt-path']);
+  const btPath = firstQueryValue(router.query['bt-path']);
 
   const chooseMode = (next: 'game' | 'sport') => {
     setMode({ forTab: activeTab, mode: next });

@@ -2,9 +2,8 @@
 // button, over a clear backdrop, with a close icon of its own when dismissable.
 
 import type { ReactNode } from 'react';
-import { useTranslate } from '@/app/i18n/useTranslate';
-import closeStyles from '@/styles/CloseMark.module.css';
 import styles from '@/styles/VipDialog.module.css';
+import { CloseMark } from '@/widgets/CloseMark';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 
 export interface VipDialogProps {
@@ -17,7 +16,6 @@ export interface VipDialogProps {
 }
 
 export function VipDialog({ open, onDismiss, className, children, testId }: VipDialogProps) {
-  const t = useTranslate();
   return (
     <ProDialogV2
       open={open}
@@ -27,14 +25,7 @@ export function VipDialog({ open, onDismiss, className, children, testId }: VipD
       maskStyle={{ background: 'transparent' }}
     >
       <div className={styles.body} data-testid={testId}>
-        {onDismiss ? (
-          <button
-            type="button"
-            className={`${closeStyles.mark} ${styles.close}`}
-            aria-label={t('close')}
-            onClick={onDismiss}
-          />
-        ) : null}
+        {onDismiss ? <CloseMark className={styles.close} onClick={onDismiss} /> : null}
         {children}
       </div>
     </ProDialogV2>

@@ -2,6 +2,7 @@
 // level-cash, weekly and monthly claims.
 
 import { useEffect, useMemo, useState } from 'react';
+import { firstQueryValue } from '@/app/utils/query';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -27,10 +28,6 @@ import { vipActions } from './vipSlice';
 
 const RewardTimeInfoDialog = dynamic(() => import('./RewardTimeInfoDialog'), { ssr: false });
 const VipPageExtra = dynamic(() => import('./VipPageExtra'), { ssr: false });
-
-function queryText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 function readCachedConfig(): VipConfig | undefined {
   const stored = local.getJson<unknown>(vipConfigCacheKey);
@@ -79,7 +76,7 @@ export function VipPage() {
   const { isPcModeMd } = useResponsive();
   const userId = useAppSelector((state) => state.user.userId);
   const symbol = useAppSelector((state) => state.user.moraWallet?.currency_symbol ?? '');
-  const from = router.isReady ? queryText(router.query.from) : '';
+  const from = router.isReady ? (firstQueryValue(router.query.from) ?? '') : '';
   const skip = { skip: !userId };
   const { data: freshConfig } = useApiQuery(useGetVipConfQuery, {}, skip);
   const { data: profile } = useApiQuery(useGetVipProfileQuery, {}, skip);

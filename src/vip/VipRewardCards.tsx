@@ -1,6 +1,7 @@
 // The me page's strip of VIP reward cards with their own claim.
 
 import { useEffect, useMemo, useState } from 'react';
+import { firstQueryValue } from '@/app/utils/query';
 import dynamic from 'next/dynamic';
 import { useRouter } from 'next/router';
 import { useApiQuery } from '@/app/api';
@@ -28,10 +29,6 @@ const CAPTION: Record<CardKind, string> = {
 // a paid claim asks the balance again through the reward's own mutation
 export type VipRewardCardsProps = Record<string, never>;
 
-function queryText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export function VipRewardCards(_props: VipRewardCardsProps) {
   const t = useTranslate();
   const router = useRouter();
@@ -44,7 +41,7 @@ export function VipRewardCards(_props: VipRewardCardsProps) {
   const cards = useMemo(() => buildRewardCards(profile, config), [profile, config]);
   const claim = useVipClaim({
     events: ME_CARD_EVENTS,
-    from: queryText(router.query.from),
+    from: firstQueryValue(router.query.from) ?? '',
     profile,
   });
   const [infoKind, setInfoKind] = useState<CardKind | undefined>(undefined);

@@ -1,13 +1,14 @@
 // Invites the player to share the proxy information page through Telegram,
 // VK, the Max messenger or the clipboard.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isMobile } from '@/app/env/device';
 import { openLink } from '@/app/env/linkOpener';
 import { checkVlApp, openBrower } from '@/app/env/nativeShell';
 import { useToast } from '@/app/feedback/useToast';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import { settings } from '@/app/settings';
+import { copyText } from '@/app/utils/copyText';
 import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import styles from '@/styles/ProxyShareDialog.module.css';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
@@ -24,27 +25,6 @@ export function proxyShareLink(channel: 'tg' | 'vk', pageUrl: string, text: stri
   return `${settings.telegramShareUrl}?url=${url}&text=${encodedText}`;
 }
 
-async function copyText(text: string, container: HTMLElement | null): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    // older web views: select a hidden element's text inside the dialog and copy that
-    const area = document.createElement('textarea');
-    area.className = styles.copyArea;
-    area.value = text;
-    (container ?? document.body).appendChild(area);
-    area.select();
-    try {
-      return document.execCommand('copy');
-    } catch {
-      return false;
-    } finally {
-      area.remove();
-    }
-  }
-}
-
 export interface ProxyShareDialogProps {
   open: boolean;
   onClose: () => void;
@@ -57,15 +37,11 @@ export default function ProxyShareDialog({ open, onClose }: ProxyShareDialogProp
   const [textIndex] = useState(() => Math.floor(Math.random() * SHARE_TEXT_COUNT) + 1);
   const shareText = t(`tg_vpn_share_select_text${textIndex}`);
   const pageUrl = settings.proxyPageUrl;
+  // older web views copy only a selected field inside the dialog
+  const copyField = useRef<HTMLTextAreaElement>(null);
 
   const copyShare = async () => {
-    if (
-      await copyText(
-        `${shareText} ${pageUrl}`,
-        document.querySelector<HTMLElement>('[data-testid="proxy-share-dialog"]'),
-      )
-    )
-      enqueueSnackbarSuccess(t('copy_success'));
+    if (await copyText(`${shareText} ${pageUrl}`, copyField.current)) enqueueSnackbarSuccess(t('copy_success'));
   };
 
   const share = (channel: ProxyChannel) => {
@@ -83,17 +59,16 @@ export default function ProxyShareDialog({ open, onClose }: ProxyShareDialogProp
     reportEvent(EventType.click, PageName.velmora_share, '', '', 'share_to_vpn', channel);
   };
 
-  const entries = [
-    { caption: 'Telegram', onClick: () => share('tg') },
-    { caption: 'Vk', onClick: () => share('vk') },
-    { caption: 'Max', onClick: () => share('max') },
-    {
-      caption: 'Copy',
-      onClick: () => {
-        void copyShare();
-        reportEvent(EventType.click, PageName.velmora_share, '', '', 'copy_vpn_url');
-      },
-    },
+  const copyTap = () => {
+    void copyShare();
+    reportEvent(EventType.click, PageName.velmora_share, '', '', 'copy_vpn_url');
+  };
+
+  const entries: { caption: string; tap: ProxyChannel | 'copy' }[] = [
+    { caption: 'Telegram', tap: 'tg' },
+    { caption: 'Vk', tap: 'vk' },
+    { caption: 'Max', tap: 'max' },
+    { caption: 'Copy', tap: 'copy' },
   ];
 
   return (
@@ -105,6 +80,7 @@ export default function ProxyShareDialog({ open, onClose }: ProxyShareDialogProp
       style={{ background: 'none' }}
     >
       <div className={styles.body} data-testid="proxy-share-dialog">
+        <textarea ref={copyField} className={styles.copyArea} aria-hidden tabIndex={-1} readOnly />
         <button type="button" className={styles.close} aria-label={t('close')} onClick={onClose}>
           ×
         </button>
@@ -123,7 +99,12 @@ export default function ProxyShareDialog({ open, onClose }: ProxyShareDialogProp
           <h3 className={styles.heading}>{t('share_select_drawer_title')}</h3>
           <div className={styles.entries}>
             {entries.map((entry) => (
-              <button key={entry.caption} type="button" className={styles.entry} onClick={entry.onClick}>
+              <button
+                key={entry.caption}
+                type="button"
+                className={styles.entry}
+                onClick={() => (entry.tap === 'copy' ? copyTap() : share(entry.tap))}
+              >
                 {entry.caption}
               </button>
             ))}

@@ -41,3 +41,9 @@ export function getQueryParam(name: string): string {
 export function currentHref(): string {
   return typeof window === 'undefined' ? '' : window.location.href;
 }
+
+/** A router query value's first text ("?tab=a&tab=b" gives "a"); absent or not a text gives undefined. */
+export function firstQueryValue(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}

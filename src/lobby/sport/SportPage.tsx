@@ -3,6 +3,7 @@
 // sport dialogs.
 
 import dynamic from 'next/dynamic';
+import { firstQueryValue } from '@/app/utils/query';
 import { useRouter } from 'next/router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
@@ -60,10 +61,6 @@ function readStoredHandOver(): string | null {
   return session.get(sportDeepLinkKey) ?? null;
 }
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
   const t = useTranslate();
   const router = useRouter();
@@ -91,7 +88,7 @@ function SportScreen({ jumpHome, topBar, leftBar, tabBar }: SportPageProps) {
     setOpened((seen) => (seen[name] ? seen : { ...seen, [name]: true }));
   const { conf, hasFailed, retry, fetchConf, handleError } = useLobbyConf(coinType, userId, countryCode);
 
-  const rawBtPath = router.isReady ? firstText(router.query['bt-path']) : undefined;
+  const rawBtPath = router.isReady ? firstQueryValue(router.query['bt-path']) : undefined;
   const btPath = readBtPath(rawBtPath);
   const isBtPathRefused = rawBtPath !== undefined && !btPath;
 

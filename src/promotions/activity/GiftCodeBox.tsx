@@ -17,7 +17,7 @@ import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
 import { PrizeWheel } from '../PrizeWheel';
-import { CloseMark } from '../promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { useGetLotteryRangeQuery } from '../promotionsApi';
 import { useGiftCodeRedeem } from '../useGiftCodeRedeem';
 import { usePrizeWheel } from '../usePrizeWheel';

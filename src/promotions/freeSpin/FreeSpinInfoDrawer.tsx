@@ -9,7 +9,7 @@ import { EventType, PageName, reportEvent } from '@/app/tracker/tracker';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/_fs.module.css';
 import { BottomDrawer } from '@/widgets/BottomDrawer';
-import { CloseMark } from '../promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { promotionsActions, selectPromotions } from '../promotionsSlice';
 import { FREE_SPIN_PAGE, type FreeSpinRound } from './freeSpinSteps';
 

@@ -10,7 +10,7 @@ import styles from '@/styles/ActivityPromoBox.module.css';
 import { CommonSelectV2, type SelectOption } from '@/widgets/CommonSelectV2';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CloseMark } from '../promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import type { WebcastUser } from './giveawayApi';
 import {
   BET_TIMES_CHOICES,

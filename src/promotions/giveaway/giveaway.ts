@@ -2,6 +2,7 @@
 // players, the create form's whole-number fields, the countdown texts and how
 // answers, creations and ticks change what the box shows.
 
+import { splitSeconds } from '@/app/utils/countdownText';
 import type { CreatedWebcastCode, CreateWebcastArgs, WebcastCodeQuery, WebcastUser } from './giveawayApi';
 
 export const REREAD_INTERVAL_MS = 5000;
@@ -218,11 +219,6 @@ export interface TimeUnits {
   hour: string;
   minute: string;
   second: string;
-}
-
-function splitSeconds(total: number) {
-  // whole hours, not hours of the day: a 24-hour giveaway shows 24, not 0
-  return { hours: Math.floor(total / 3600), minutes: Math.floor(total / 60) % 60, seconds: total % 60 };
 }
 
 /** A countdown choice's label: its non-zero parts, such as "1 min 30 sec" or "24 h". */

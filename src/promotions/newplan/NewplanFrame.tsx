@@ -7,7 +7,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { formatMoney } from '@/app/utils/money';
 import styles from '@/styles/MoraNewplan.module.css';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
-import { CloseMark } from '../promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import type { TimeParts } from './timeParts';
 import { countryFactor, tickerEntries } from './winners';
 

@@ -23,7 +23,7 @@ import { session } from '@/app/utils/storage';
 import styles from '@/styles/MoraNewplan.module.css';
 import { refreshWallet } from '@/wallet';
 import { VelmoraLoading } from '@/widgets/VelmoraLoading';
-import { CloseMark } from '../promoParts';
+import { CloseMark } from '@/widgets/CloseMark';
 import { markPrizeSource } from '../promoStorage';
 import { enableWebPush } from '../webPush';
 import { LOTTERY_PATH, NewplanFrame, NewplanHeader } from './NewplanFrame';

@@ -1,8 +1,8 @@
 // The me page's three balance explanations.
 
 import { useTranslate } from '@/app/i18n/useTranslate';
-import closeStyles from '@/styles/CloseMark.module.css';
 import styles from '@/styles/_index.module.css';
+import { CloseMark } from '@/widgets/CloseMark';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 
 export type InfoKind = 'withdrawable' | 'bonus' | 'locked';
@@ -29,12 +29,7 @@ export function MeInfoDialog({ kind, open, onClose, onOpenLocked }: MeInfoDialog
       <div className={styles.infoBody} data-testid={`me-info-${kind}`}>
         <div className={styles.infoTitle}>
           <h2>{t(title)}</h2>
-          <button
-            type="button"
-            className={`${closeStyles.mark} ${styles.infoClose}`}
-            aria-label={t('close')}
-            onClick={onClose}
-          />
+          <CloseMark className={styles.infoClose} onClick={onClose} />
         </div>
         <p className={styles.infoText}>
           {kind === 'locked'

@@ -24,8 +24,8 @@ import {
   shareTextOf,
   useGetTgInviteQuery,
 } from '@/vip';
-import closeStyles from '@/styles/CloseMark.module.css';
 import styles from '@/styles/_OrderSuccess.module.css';
+import { CloseMark } from '@/widgets/CloseMark';
 import { ProButtonV2 } from '@/widgets/ProButtonV2';
 import { ProDialogV2 } from '@/widgets/ProDialogV2';
 import { useCachedQuery } from '@/widgets/useCachedQuery';
@@ -151,12 +151,7 @@ export function OrderSuccessDialog() {
     <>
       <ProDialogV2 open={open} onClose={() => setOpen(false)} showClose={false} className={styles.success_bg}>
         <div className={styles.body} data-testid="order-success-dialog" data-kind={kind}>
-          <button
-            type="button"
-            className={`${closeStyles.mark} ${styles.close}`}
-            aria-label={t('close')}
-            onClick={() => setOpen(false)}
-          />
+          <CloseMark className={styles.close} onClick={() => setOpen(false)} />
           <span
             className={`${styles.top} ${kind === 'recharge' ? styles.top_recharge : styles.top_withdraw}`}
             aria-hidden

@@ -2,6 +2,7 @@
 // confirm or cancel while it waits.
 
 import { useEffect, useState } from 'react';
+import { firstQueryValue } from '@/app/utils/query';
 import { useRouter } from 'next/router';
 import { useErrorHandler } from '@/app/feedback/useErrorHandler';
 import { useToast } from '@/app/feedback/useToast';
@@ -27,10 +28,6 @@ export function orderStateOf(status: unknown): OrderState {
   if (['success', 'paid', 'completed', 'finished'].includes(text)) return 'paid';
   if (['cancel', 'cancelled', 'canceled', 'failed', 'expired', 'closed'].includes(text)) return 'cancelled';
   return 'pending';
-}
-
-function firstText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function OrderView({ orderId, kind }: { orderId: string; kind: 'recharge' | 'withdraw' }) {
@@ -169,8 +166,8 @@ export function PayOrderPage() {
   const t = useTranslate();
   const router = useRouter();
   if (!router.isReady) return null;
-  const orderId = firstText(router.query.orderId);
-  const formType = firstText(router.query.formType);
+  const orderId = firstQueryValue(router.query.orderId) ?? '';
+  const formType = firstQueryValue(router.query.formType) ?? '';
   // the order-success dialog spells its withdraw kind "widthdraw"
   const kind = formType === 'widthdraw' ? 'withdraw' : readPayTab(formType);
 

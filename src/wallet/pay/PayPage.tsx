@@ -1,6 +1,7 @@
 // The deposit and withdraw page: its own route and the home shell's pay sub-page.
 
 import { useEffect, useMemo, useState } from 'react';
+import { firstQueryValue } from '@/app/utils/query';
 import { useRouter } from 'next/router';
 import { useLoginCheck } from '@/app/hooks/useLoginCheck';
 import { useTranslate } from '@/app/i18n/useTranslate';
@@ -32,10 +33,6 @@ function startTabOf(tabQuery: string): StartTab {
   return { tab: tabQuery ? readPayTab(tabQuery) : undefined, reason: 'address' };
 }
 
-function queryText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export function PayPage() {
   const t = useTranslate();
   const router = useRouter();
@@ -43,9 +40,9 @@ export function PayPage() {
   const { checkLogin } = useLoginCheck();
   const userId = useAppSelector((state) => state.user.userId);
   const [reportRechargeAction] = useMoraRechargeActionMutation();
-  const tabQuery = router.isReady ? queryText(router.query.tab) : '';
-  const from = router.isReady ? queryText(router.query.from) : '';
-  const admin = router.isReady ? queryText(router.query.admin) : '';
+  const tabQuery = router.isReady ? (firstQueryValue(router.query.tab) ?? '') : '';
+  const from = router.isReady ? (firstQueryValue(router.query.from) ?? '') : '';
+  const admin = router.isReady ? (firstQueryValue(router.query.admin) ?? '') : '';
   // the tab the page opens on, chosen once the address is known
   const start = useMemo(() => (router.isReady ? startTabOf(tabQuery) : undefined), [router.isReady, tabQuery]);
   const [picked, setPicked] = useState<{ tab: PayTab; start: StartTab | undefined }>();

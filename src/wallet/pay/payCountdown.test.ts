@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FULL_COUNTDOWN_MS, PAY_TIMEOUT_KEY, countdownText, readCountdown, usePayCountdown } from './payCountdown';
+import { FULL_COUNTDOWN_MS, PAY_TIMEOUT_KEY, readCountdown, usePayCountdown } from './payCountdown';
 
 describe('the stored countdown', () => {
   it.each([
@@ -16,14 +16,6 @@ describe('the stored countdown', () => {
   ])('%s starts from %s', (_name, stored, expected) => {
     if (stored !== null) localStorage.setItem(PAY_TIMEOUT_KEY, stored);
     expect(readCountdown()).toBe(expected);
-  });
-
-  it.each([
-    [86_399_000, '23:59:59'],
-    [3_599_000, '00:59:59'],
-    [86_400_000, '24:00:00'],
-  ])('writes %s ms as %s', (ms, text) => {
-    expect(countdownText(ms)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@
 // Every tick is stored, so the countdown goes on across visits.
 
 import { useEffect, useState } from 'react';
+import { countdownText } from '@/app/utils/countdownText';
 import { local } from '@/app/utils/storage';
 
 export const PAY_TIMEOUT_KEY = 'money_pay_timeout';
@@ -27,16 +28,6 @@ export function nextCountdown(remaining: number): number {
   return remaining < RESTART_BELOW_MS ? FULL_COUNTDOWN_MS : remaining - TICK_MS;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "HH:MM:SS" of whole seconds. */
-export function countdownText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(total % 60)}`;
-}
-
 /** Runs one countdown over the stored value; the text is empty until the first tick. */
 export function usePayCountdown(restartKey?: unknown): string {
   const [text, setText] = useState('');
@@ -45,7 +36,7 @@ export function usePayCountdown(restartKey?: unknown): string {
     const timer = setInterval(() => {
       remaining = nextCountdown(remaining);
       local.set(PAY_TIMEOUT_KEY, String(remaining));
-      setText(countdownText(remaining));
+      setText(countdownText(remaining / 1000));
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [restartKey]);
