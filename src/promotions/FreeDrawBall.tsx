@@ -39,9 +39,7 @@ export function FreeDrawBall({ onClick, guideOpen, guideClose, userType, prizeEn
   const countryCode = useAppSelector((state) => state.user.appEnvironment?.country_code) ?? '';
   const isApkBannerShown = useAppSelector((state) => Boolean(state.user.apkdownloadBannerShow));
   const rangeArgs = { country: countryCode };
-  // the wrapper shows a failure; the hook's own result carries the typed record
-  useApiQuery(useGetLotteryRangeQuery, rangeArgs, { skip: !userId });
-  const range = useGetLotteryRangeQuery(rangeArgs, { skip: !userId }).data?.data;
+  const { data: range } = useApiQuery(useGetLotteryRangeQuery, rangeArgs, { skip: !userId });
   const [ballRef, ball] = useCommittedElement<HTMLButtonElement>();
   const [place, setPlace] = useState<{ left: number; top: number }>();
   const [isFolded, setIsFolded] = useState(false);

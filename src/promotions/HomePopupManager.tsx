@@ -110,10 +110,6 @@ export function HomePopupManager({ dialogRefresh = 0, refreshWallet }: HomePopup
     [dispatch],
   );
 
-  useEffect(() => {
-    if (record) dispatch(promotionsActions.prizeSwitchRead(record.realtime_prize?.enabled));
-  }, [record, dispatch]);
-
   const isBallShown = BALL_COUNTRIES.includes(countryCode) && (Boolean(record?.lottery_status) || isGuest);
 
   const close = useCallback((slot: OwnSlot) => dispatchSlot({ type: 'slotClosed', slot }), []);

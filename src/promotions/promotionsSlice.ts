@@ -3,10 +3,12 @@
 // free-spin terms drawer, which any screen that mounts it opens through here.
 
 import { createSlice, type PayloadAction, type WithSlice } from '@reduxjs/toolkit';
+import { popupApi } from '@/app/api/popupApi';
 import { rootReducer } from '@/app/store/store';
 import type { FreeSpinStep } from './freeSpin/freeSpinSteps';
 
 export interface PromotionsState {
+  /** Mirrors the newest pop-up record's real-time prize switch; kept for the store's contract, no screen reads it yet. */
   prizeEnabled?: boolean;
   newplanAutoOpen: boolean;
   fsDrawerShow: boolean;
@@ -22,9 +24,6 @@ export const promotionsSlice = createSlice({
   name: 'promotions',
   initialState,
   reducers: {
-    prizeSwitchRead(state, action: PayloadAction<boolean | undefined>) {
-      state.prizeEnabled = action.payload;
-    },
     newplanAutoOpenAsked(state) {
       state.newplanAutoOpen = true;
     },
@@ -36,6 +35,13 @@ export const promotionsSlice = createSlice({
     freeSpinDrawerClosed(state) {
       state.fsDrawerShow = false;
     },
+  },
+  // set as each pop-up record arrives, straight from the answer rather than copied from the cache
+  extraReducers: (builder) => {
+    builder.addMatcher(popupApi.endpoints.getGeneralPopup.matchFulfilled, (state, action) => {
+      const record = action.payload.data;
+      if (record) state.prizeEnabled = record.realtime_prize?.enabled;
+    });
   },
 });
 

@@ -23,6 +23,11 @@ function Country({ quiet }: { quiet: boolean }) {
   return <p>{isFetching ? 'loading' : (record?.country_code ?? 'none')}</p>;
 }
 
+function CountryCode() {
+  const { code, refusal } = useApiQuery(useGetCountryCodeQuery, undefined, undefined, true);
+  return <p>{code === undefined ? 'waiting' : `code ${code} ${refusal?.msg ?? 'accepted'}`}</p>;
+}
+
 function TwoScreens() {
   return (
     <>
@@ -49,6 +54,24 @@ describe('useApiQuery', () => {
     renderWith(false);
     expect(await screen.findByText('az')).toBeInTheDocument();
     expect(takeToasts()).toEqual([]);
+  });
+
+  it.each([
+    [0, 'code 0 accepted'],
+    [7, 'code 7 not in your country'],
+  ])('gives the answer’s code %i', async (code, shown) => {
+    server.use(
+      http.post(`${settings.mainHost}/main/getCountryCode`, () =>
+        HttpResponse.json({ code, data: { country_code: 'az' }, msg: code ? 'not in your country' : '' }),
+      ),
+    );
+    render(
+      <Provider store={makeStore()}>
+        <CountryCode />
+      </Provider>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it.each([

@@ -12,7 +12,11 @@ interface QueryHookResult {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any endpoint's hook, its own types kept
 type QueryHook = (args: any, options?: any) => QueryHookResult;
-type DataOf<H extends QueryHook> = NonNullable<ReturnType<H>['data']>['data'];
+// `data` of a hook's result is widened by its selector generic; `refetch` keeps the endpoint's own answer
+type AnswerOf<H extends QueryHook> =
+  ReturnType<H> extends { refetch: () => { unwrap: () => Promise<infer A> } } ? A : NonNullable<ReturnType<H>['data']>;
+type DataOf<H extends QueryHook> =
+  AnswerOf<H> extends { data: infer T } ? T : NonNullable<ReturnType<H>['data']>['data'];
 
 // Screens that ask the same query share one cached failure: it is shown once,
 // however many of them are mounted.
@@ -42,6 +46,8 @@ export function useApiQuery<H extends QueryHook>(
   quiet = false,
 ): {
   data: DataOf<H> | undefined;
+  /** The answer's `code`; undefined until an answer came. */
+  code: number | undefined;
   refetch: () => unknown;
   isFetching: boolean;
   isError: boolean;
@@ -59,6 +65,7 @@ export function useApiQuery<H extends QueryHook>(
 
   return {
     data: result.data?.data as DataOf<H> | undefined,
+    code: result.data?.code,
     refetch: result.refetch,
     isFetching: result.isFetching,
     isError: result.isError,

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { countryToNum } from '../utils/locale';
 
 export interface CountryState {
+  /** The payment country as a number; kept for the store's contract, no screen reads it. */
   countryNum: number;
 }
 

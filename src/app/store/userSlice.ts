@@ -9,6 +9,7 @@ export interface UserState {
   userInfo?: UserInfo;
   moraWallet?: MoraWallet;
   moraCoinType?: string;
+  /** The coin restored at start-up; kept for the store's contract, the bar reads `moraCoinType` instead. */
   coinType?: string;
   appEnvironment?: AppEnvironment;
   vipChannel?: string;
@@ -17,7 +18,7 @@ export interface UserState {
   allGameReresh?: number;
   /** Whether the top bar's APK banner shows. */
   apkdownloadBannerShow?: boolean;
-  /** The top bar's VIP bonus bubble; the me and VIP pages put it away. */
+  /** The VIP bonus bubble's switch; kept for the store's contract: the me and VIP pages clear it, nothing sets or reads it yet. */
   vipProfileTips?: boolean;
 }
 

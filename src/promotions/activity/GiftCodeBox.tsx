@@ -57,10 +57,8 @@ export function GiftCodeBox({ refreshFun }: GiftCodeBoxProps) {
   const rangeArgs = { country: countryCode };
   // the wheel is built from the first answer, so it waits for the player's country too
   const rangeOptions = { skip: !userId || !countryCode };
-  // the wrapper shows a failure; the hook's own result carries the answer's code
-  useApiQuery(useGetLotteryRangeQuery, rangeArgs, rangeOptions);
-  const rangeAnswer = useGetLotteryRangeQuery(rangeArgs, rangeOptions).data;
-  const range = rangeAnswer?.code === 0 ? rangeAnswer.data : undefined;
+  const rangeAnswer = useApiQuery(useGetLotteryRangeQuery, rangeArgs, rangeOptions);
+  const range = rangeAnswer.code === 0 ? rangeAnswer.data : undefined;
 
   // built once per mount, from the first wallet and range seen, always on the standard face
   const [wheel, setWheel] = useState<WheelData>();
