@@ -110,11 +110,12 @@ test('on the lobby the pop-up record opens the prize through the new-year ball, 
 
 test('a prize shown in two tabs at once is claimed once', async ({ page, context, fake }) => {
   await offerPrize(fake);
-  await fake.override({ service: 'main', path: '/main/rtPrizeReceive', delayMs: 1_000, times: 1 });
+  // the first claim is slow enough that both tabs show the prize before it is granted
+  await fake.override({ service: 'main', path: '/main/rtPrizeReceive', delayMs: 4_000, times: 1 });
   const other = await context.newPage();
   await Promise.all([page.goto(`/velmora/money/pay?${handOver}`), other.goto(`/velmora/money/pay?${handOver}`)]);
   for (const tab of [page, other]) await expect(tab.getByTestId('new-user-bonus')).toBeVisible();
-  await expect.poll(() => claimed(page)).toBe('true');
+  await expect.poll(() => claimed(page), { timeout: 15_000 }).toBe('true');
   await page.waitForTimeout(1_500);
   expect(await fake.requests({ path: '/main/rtPrizeReceive' })).toHaveLength(1);
 });
